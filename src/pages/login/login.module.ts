@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedIonicModule } from '../../app/shared-ionic.module';
+import { LoginPage } from './login';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [SharedIonicModule],
+  exports: [LoginPage],
+})
+export class LoginPageModule {}

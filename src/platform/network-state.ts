@@ -1,0 +1,5 @@
+/** Network-state events of the phone. */
+export abstract class NetworkState {
+  /** Calls `handler` at every loss of the network; returns a function that stops listening. */
+  abstract onDisconnect(handler: () => void): () => void;
+}

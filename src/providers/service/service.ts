@@ -1,0 +1,391 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { BUILD_SETTINGS } from '../../build-settings';
+import { AppPlatform } from '../../platform/app-platform';
+import { AppVersion } from '../../platform/app-version';
+import { SystemBrowser } from '../../platform/system-browser';
+import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
+import { isEmail } from './is-email';
+import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
+import { hasRowArray, isDoneLoose, isDoneStrict, isLooselyZero, isOn, rowsOf } from './switches';
+import type {
+  Account,
+  Banner,
+  Brand,
+  CloudReply,
+  CountRow,
+  ServiceReply,
+  Settings,
+  UserKeys,
+  VersionInfo,
+  Video,
+} from './types';
+
+const JSON_TYPE = 'application/json';
+const UPDATE_MESSAGE = 'New Version Available .Please Update ';
+const DEFAULT_TITLE = 'ECommerce';
+
+/** The request could not be made or its answer was not a JSON reply. */
+export class RequestFailure extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'RequestFailure';
+  }
+}
+
+/**
+ * The one application-wide service: transport to the three remote parties,
+ * the in-memory copies of the records, the shared lists and badge counts,
+ * the settings switches, the common alert and the update prompt.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServiceProvider {
+  private readonly http = inject(HttpClient);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly frames = inject(FrameTrust);
+  private readonly platform = inject(AppPlatform);
+  private readonly appVersion = inject(AppVersion);
+  private readonly browser = inject(SystemBrowser);
+  private readonly store = inject(RecordStore);
+
+  coludAPI = '';
+  readonly clientAPI_endPOINT = 'api/';
+  apiUrl = '';
+  imgLink = '';
+  account: Account | null = null;
+  setting: Settings | null = null;
+  brandData: Brand[] = [];
+  bannerData: Banner[] = [];
+  videoData: Video[] = [];
+  cartCount = 0;
+  notificationCount: number | string | null = null;
+  headerImg: string | null = null;
+  readonly defaultImage = 'assets/imgs/imageloader.gif';
+  readonly selectedTabIndex = 0;
+  versionUpdateOpen = false;
+  istest = true;
+
+  /** The update prompt now showing, so a late dismissal of an older one cannot clear the flag. */
+  private updatePrompt: HTMLIonAlertElement | null = null;
+
+  // ---- transport ----
+
+  /** The bootstrap text file, as text. */
+  getLiveCloud(): Promise<string> {
+    return this.request(() => this.http.get(BUILD_SETTINGS.bootstrapFileUrl, { responseType: 'text' }), false) as Promise<string>;
+  }
+
+  /** POST to the cloud configuration service. */
+  ajaxCloudPost(uri: string, data: object): Promise<CloudReply> {
+    if (!this.coludAPI) {
+      return Promise.reject(new RequestFailure('no cloud address'));
+    }
+    const headers = new HttpHeaders({ 'Content-Type': JSON_TYPE });
+    return this.request(() =>
+      this.http.post(this.coludAPI + uri, JSON.stringify(data), { headers, responseType: 'text' }),
+    ) as Promise<CloudReply>;
+  }
+
+  /** Rebuilds the base addresses from the stored config record, when there is one. */
+  getLiveApi(): void {
+    const config = this.store.read(CONFIG_KEY);
+    if (config && typeof config.service_Url === 'string') {
+      this.apiUrl = config.service_Url + this.clientAPI_endPOINT;
+      this.imgLink = config.service_Url;
+    }
+  }
+
+  /** POST to the wholesaler's web service; every screen request goes through here. */
+  ajaxPost<Row = Record<string, unknown>>(path: string, data: object): Promise<ServiceReply<Row>> {
+    this.getLiveApi();
+    this.updateVersionCheck();
+    if (!this.apiUrl) {
+      return Promise.reject(new RequestFailure('no service address'));
+    }
+    const headers = new HttpHeaders({ 'Content-Type': JSON_TYPE, Accept: JSON_TYPE });
+    return this.request(() =>
+      this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
+    ) as Promise<ServiceReply<Row>>;
+  }
+
+  /** GET from the web service; only "Version" uses it. Neither rebuilds the base nor checks the version. */
+  ajaxGet<T = ServiceReply>(uri: string): Promise<T> {
+    if (!this.apiUrl) {
+      return Promise.reject(new RequestFailure('no service address'));
+    }
+    const headers = new HttpHeaders({ 'Content-Type': JSON_TYPE });
+    return this.request(() => this.http.get(this.apiUrl + uri, { headers, responseType: 'text' })) as Promise<T>;
+  }
+
+  /** Sends once and completes once: the (parsed) body, or a RequestFailure. Bodies are never logged. */
+  private async request(send: () => import('rxjs').Observable<string>, parse = true): Promise<unknown> {
+    let text: string;
+    try {
+      text = await firstValueFrom(send());
+    } catch (err) {
+      throw new RequestFailure('request failed', err);
+    }
+    if (!parse) {
+      return text;
+    }
+    try {
+      return JSON.parse(text);
+    } catch (err) {
+      throw new RequestFailure('reply is not JSON', err);
+    }
+  }
+
+  /** The keys that name the signed-in user in request bodies. */
+  userKeys(): UserKeys {
+    return { account_ID: this.account?.place_Id, ref_User: this.account?.account_Type };
+  }
+
+  // ---- update prompt ----
+
+  updateVersionCheck(): void {
+    if (this.istest || !this.platform.isPhone()) {
+      return;
+    }
+    this.appVersion
+      .getVersionNumber()
+      .then((current) =>
+        this.ajaxGet('Version').then((reply) => {
+          const info = rowsOf<VersionInfo>(reply)[0];
+          if (!isDoneLoose(reply) || !info || info.version === undefined || info.version === null) {
+            return;
+          }
+          if (String(current) !== String(info.version) && !this.versionUpdateOpen) {
+            this.showUpdatePrompt(info);
+          }
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  private showUpdatePrompt(info: VersionInfo): void {
+    this.versionUpdateOpen = true;
+    const settings = this.store.read(SETTINGS_KEY);
+    const heading = settings?.app_Msg_Heading;
+    const link = this.platform.name() === 'android' ? info.androidLink : info.iosLink;
+    this.alertCtrl
+      .create({
+        header: heading === undefined || heading === null ? DEFAULT_TITLE : String(heading),
+        message: UPDATE_MESSAGE,
+        buttons: [
+          {
+            text: 'Update',
+            handler: () => {
+              this.versionUpdateOpen = false;
+              if (isWebAddress(link)) {
+                this.browser.open(link).catch(() => undefined);
+              }
+            },
+          },
+          {
+            text: 'Cancel',
+            role: 'cancel',
+            handler: () => {
+              this.versionUpdateOpen = false;
+            },
+          },
+        ],
+      })
+      .then((alert) => {
+        this.updatePrompt = alert;
+        // However it closes (button, backdrop, back press) the next check may prompt again.
+        alert.onDidDismiss().then(() => {
+          if (this.updatePrompt === alert) {
+            this.updatePrompt = null;
+            this.versionUpdateOpen = false;
+          }
+        });
+        return alert.present();
+      })
+      .catch(() => {
+        this.updatePrompt = null;
+        this.versionUpdateOpen = false;
+      });
+  }
+
+  // ---- settings ----
+
+  getSettings(): void {
+    this.ajaxPost<Settings>('Master/GetSettings', {})
+      .then((reply) => {
+        const row = rowsOf<Settings>(reply)[0];
+        if (!isDoneLoose(reply) || !row) {
+          return;
+        }
+        this.store.write(SETTINGS_KEY, row);
+        this.headerImg =
+          typeof row.nav_Header === 'string' && row.nav_Header !== '' ? this.imgLink + 'bimg/' + row.nav_Header : null;
+      })
+      .catch(() => undefined);
+  }
+
+  readSettings(): void {
+    this.setting = this.store.read(SETTINGS_KEY);
+  }
+
+  private storedSwitch(field: string): boolean {
+    this.readSettings();
+    return isOn(this.setting?.[field]);
+  }
+
+  private copiedSwitch(field: string): boolean {
+    return isOn(this.setting?.[field]);
+  }
+
+  is_brand_subcategory_show(): boolean {
+    return this.storedSwitch('is_Brand_Click_Subcategory_Show');
+  }
+  is_Brand_Click_Product_Show(): boolean {
+    return this.storedSwitch('is_Brand_Click_Product_Show');
+  }
+  is_Catalog_Pdf_Share(): boolean {
+    return this.storedSwitch('is_Catalog_Pdf_Share');
+  }
+  is_Login_Otp(): boolean {
+    return this.storedSwitch('is_Login_Otp');
+  }
+  is_Register_Otp(): boolean {
+    return this.storedSwitch('is_Register_Otp');
+  }
+  show_quick_Filter(): boolean {
+    return this.storedSwitch('show_quick_Filter');
+  }
+  setHeaderImg(): boolean {
+    return this.storedSwitch('is_Use_Same_Header_Logo');
+  }
+  is_MostView_Show(): boolean {
+    return this.copiedSwitch('is_MostView_Show');
+  }
+  is_Like_Dislike(): boolean {
+    return this.copiedSwitch('is_Like_Dislike');
+  }
+  is_HomePage_Header_Img_Hide(): boolean {
+    return this.copiedSwitch('is_HomePage_Header_Img_Hide');
+  }
+  is_Disable_Employee_Management(): boolean {
+    return this.copiedSwitch('is_Disable_Employee_Management');
+  }
+  is_SubCategory_Single_Img_View(): boolean {
+    return this.copiedSwitch('is_SubCategory_Single_Img_View');
+  }
+  is_Catalogue_Detail_Page_Pdf_Show(): boolean {
+    return this.copiedSwitch('is_Catalogue_Detail_Page_Pdf_Show');
+  }
+
+  // ---- shared lists and counts ----
+
+  getBrand(): void {
+    this.ajaxPost<Brand>('Master/GetBrand', {})
+      .then((reply) => {
+        if (isDoneStrict(reply) && hasRowArray(reply)) {
+          this.brandData = rowsOf<Brand>(reply);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  getBanner(): void {
+    this.ajaxPost<Banner>('Master/GetHomeBanner', { bannerType: 'Home', Type: 'Page' })
+      .then((reply) => {
+        if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+          return;
+        }
+        const rows = rowsOf<Banner>(reply);
+        for (const row of rows) {
+          if (isOn(row.is_Video_Url)) {
+            row.sanitizeUrl = this.trustFrame(row.video_Url);
+          }
+        }
+        this.bannerData = rows;
+      })
+      .catch(() => undefined);
+  }
+
+  getVideo(): void {
+    this.ajaxPost<Video>('Master/GetVideo', {})
+      .then((reply) => {
+        if (!isDoneLoose(reply) || !hasRowArray(reply)) {
+          return;
+        }
+        const rows = rowsOf<Video>(reply);
+        for (const row of rows) {
+          row.sanitizeUrl = this.trustFrame(row.video_Url);
+        }
+        this.videoData = rows;
+      })
+      .catch(() => undefined);
+  }
+
+  /** A video address as a frame address, when it is an https: page of an allowed host. */
+  trustFrame(url: unknown) {
+    const serviceHost = parseUrl(this.imgLink)?.hostname;
+    return this.frames.trust(url, serviceHost ? [serviceHost] : []);
+  }
+
+  getCartCount(): void {
+    if (!this.account) {
+      return;
+    }
+    this.ajaxPost<CountRow>('Master/CartCount', this.userKeys())
+      .then((reply) => {
+        const row = rowsOf<CountRow>(reply)[0];
+        if (isDoneLoose(reply) && row && row.total !== undefined && row.total !== null) {
+          this.cartCount = Number(row.total);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  unreadNotification(): void {
+    const placeId = this.account?.place_Id;
+    const table = this.account?.delivery_Table;
+    const body = {
+      delivery_User_ID: placeId === undefined || placeId === null ? 0 : placeId,
+      delivery_Table: table === undefined || table === null ? '' : table,
+    };
+    this.ajaxPost<CountRow>('Notification/Count', body)
+      .then((reply) => {
+        const row = rowsOf<CountRow>(reply)[0];
+        if (!isDoneLoose(reply) || !row || row.total === undefined || row.total === null) {
+          return;
+        }
+        this.notificationCount = isLooselyZero(row.total) ? null : (row.total as number | string);
+      })
+      .catch(() => undefined);
+  }
+
+  // ---- messages ----
+
+  /** The common alert: titled by the stored settings, one "OK"; returns at once. */
+  presentAlert(msg: string): void {
+    const settings = this.store.read(SETTINGS_KEY);
+    let header: string | undefined;
+    if (!settings) {
+      header = DEFAULT_TITLE;
+    } else if (settings.app_Msg_Heading !== undefined && settings.app_Msg_Heading !== null) {
+      header = String(settings.app_Msg_Heading);
+    }
+    this.alertCtrl
+      .create({ header, subHeader: msg, buttons: ['OK'] })
+      .then((alert) => alert.present())
+      .catch((err: unknown) => console.error(err));
+  }
+
+  isEmail(text: string): boolean {
+    const answer = isEmail(text);
+    console.log('isEmail', answer);
+    return answer;
+  }
+
+  /** The stored account record (some screens read it in place of `account`). */
+  storedAccount(): Account | null {
+    return this.store.read(ACCOUNT_KEY);
+  }
+}
