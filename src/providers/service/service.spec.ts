@@ -1,0 +1,408 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { AppPlatform, PlatformName } from '../../platform/app-platform';
+import { AppVersion } from '../../platform/app-version';
+import { SystemBrowser } from '../../platform/system-browser';
+import { FakeAlertController } from '../../testing/overlay.fakes';
+import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
+import { ServiceProvider } from './service';
+
+const BASE = 'https://ws.example.com/';
+const API = BASE + 'api/';
+
+/** Lets queued promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ServiceProvider', () => {
+  let service: ServiceProvider;
+  let http: HttpTestingController;
+  let alerts: FakeAlertController;
+  let platformName: PlatformName;
+  let appVersion: string;
+  let opened: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    platformName = 'web';
+    appVersion = '1.0.3';
+    opened = [];
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertController, useValue: alerts },
+        {
+          provide: AppPlatform,
+          useValue: {
+            ready: () => Promise.resolve(),
+            name: () => platformName,
+            isPhone: () => platformName !== 'web',
+          },
+        },
+        { provide: AppVersion, useValue: { getVersionNumber: () => Promise.resolve(appVersion) } },
+        { provide: SystemBrowser, useValue: { open: (url: string) => (opened.push(url), Promise.resolve()) } },
+      ],
+    });
+    service = TestBed.inject(ServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function storeConfig(): void {
+    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE, other: 'x' }));
+  }
+
+  describe('transport', () => {
+    it('posts the body as JSON text with both headers, leaving absent keys out and sending null', async () => {
+      storeConfig();
+      const reply = service.ajaxPost('Master/CartCount', { account_ID: undefined, ref_User: null, n: 0 });
+      const req = http.expectOne(API + 'Master/CartCount');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBe('{"ref_User":null,"n":0}');
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.get('Accept')).toBe('application/json');
+      req.flush('{"status":0,"data":[]}');
+      await expect(reply).resolves.toEqual({ status: 0, data: [] });
+    });
+
+    it('rebuilds the base addresses from the stored config record before every POST', async () => {
+      expect(service.apiUrl).toBe('');
+      storeConfig();
+      void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      expect(service.apiUrl).toBe(API);
+      expect(service.imgLink).toBe(BASE);
+      http.expectOne(API + 'Master/GetBrand').flush('{}');
+    });
+
+    it.each([
+      ['a body that is not JSON', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>oops</html>')],
+      [
+        'an HTTP error',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('{"status":1}', { status: 500, statusText: 'Server Error' }),
+      ],
+      ['no connection', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+    ])('fails on %s', async (_case, answer) => {
+      storeConfig();
+      const reply = service.ajaxPost('Master/GetBrand', {});
+      answer(http.expectOne(API + 'Master/GetBrand'));
+      await expect(reply).rejects.toThrow();
+    });
+
+    it('fails without sending anything while no config record is stored', async () => {
+      await expect(service.ajaxPost('Master/GetBrand', {})).rejects.toThrow();
+      http.expectNone(() => true);
+    });
+
+    it('fetches the bootstrap file as text and posts to the cloud with one header', async () => {
+      const text = service.getLiveCloud();
+      http.expectOne((r) => r.url.endsWith('/myip.txt')).flush('a\nb');
+      await expect(text).resolves.toBe('a\nb');
+
+      service.coludAPI = 'https://cloud.example.com/api/';
+      const cloud = service.ajaxCloudPost('Application/Config', { Package_Name: 'p' });
+      const req = http.expectOne('https://cloud.example.com/api/Application/Config');
+      expect(req.request.body).toBe('{"Package_Name":"p"}');
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      req.flush('{"feedback":"0","list":[]}');
+      await expect(cloud).resolves.toEqual({ feedback: '0', list: [] });
+    });
+  });
+
+  describe('update check', () => {
+    beforeEach(() => {
+      storeConfig();
+      service.istest = false;
+      platformName = 'android';
+    });
+
+    /** Sends one POST, answers its version check with `version`, and the POST itself. */
+    async function postWithVersion(version: unknown): Promise<void> {
+      void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      http.expectOne(API + 'Master/GetBrand').flush('{"status":1,"data":[]}');
+      await settle();
+      const check = http.expectOne(API + 'Version');
+      expect(check.request.method).toBe('GET');
+      check.flush(JSON.stringify(version));
+      await settle();
+    }
+
+    const row = (version: unknown) => ({
+      status: 1,
+      data: [{ version, androidLink: 'https://store.example.com/a', iosLink: 'https://store.example.com/i' }],
+    });
+
+    it.each([
+      ['the same version', '1.0.3', row('1.0.3'), 0],
+      ['a newer app than the service', '1.0.4', row('1.0.3'), 1],
+      ['an older app', '1.0.3', row('1.0.4'), 1],
+      ['an empty data', '1.0.3', { status: 1, data: [] }, 0],
+      ['a null version', '1.0.3', row(null), 0],
+      ['a reply that is not done', '1.0.3', { ...row('2.0.0'), status: 0 }, 0],
+    ])('%s: %i prompt(s)', async (_case, app, reply, prompts) => {
+      appVersion = app;
+      await postWithVersion(reply);
+      expect(alerts.open.length).toBe(prompts);
+      if (prompts) {
+        expect(alerts.open[0].options.message).toBe('New Version Available .Please Update ');
+        expect(alerts.open[0].header).toBe('ECommerce');
+      }
+    });
+
+    it('never asks for "Version" off the phone, nor while in test mode', async () => {
+      platformName = 'web';
+      void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      platformName = 'android';
+      service.istest = true;
+      void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      await settle();
+      http.match(API + 'Master/GetBrand').forEach((r) => r.flush('{}'));
+      http.expectNone(API + 'Version');
+    });
+
+    it('shows one prompt at a time over many requests, and again after "Cancel"', async () => {
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor' }));
+      for (let i = 0; i < 13; i++) {
+        void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      }
+      await settle();
+      http.match(API + 'Version').forEach((r) => r.flush(JSON.stringify(row('2.0.0'))));
+      http.match(API + 'Master/GetBrand').forEach((r) => r.flush('{}'));
+      await settle();
+      expect(alerts.alerts.length).toBe(1);
+      expect(alerts.alerts[0].header).toBe('Talmor');
+
+      await alerts.alerts[0].tap('Cancel');
+      expect(service.versionUpdateOpen).toBe(false);
+      await postWithVersion(row('2.0.0'));
+      expect(alerts.open.length).toBe(1);
+    });
+
+    it('clears the flag however the prompt closes, and "Update" opens the store page of the platform', async () => {
+      await postWithVersion(row('2.0.0'));
+      await alerts.open[0].dismiss('backdrop');
+      expect(service.versionUpdateOpen).toBe(false);
+
+      await postWithVersion(row('2.0.0'));
+      await alerts.open[0].tap('Update');
+      expect(opened).toEqual(['https://store.example.com/a']);
+      expect(service.versionUpdateOpen).toBe(false);
+    });
+
+    it('opens no store page that is not a web address', async () => {
+      await postWithVersion({ status: 1, data: [{ version: '9', androidLink: 'javascript:alert(1)' }] });
+      await alerts.open[0].tap('Update');
+      expect(opened).toEqual([]);
+    });
+  });
+
+  describe('settings', () => {
+    beforeEach(storeConfig);
+
+    it('stores the first row and sets the header logo; a reply without rows keeps both', async () => {
+      service.getSettings();
+      http.expectOne(API + 'Master/GetSettings').flush('{"status":"1","data":[{"nav_Header":"logo.png","x":1},{"nav_Header":"no"}]}');
+      await settle();
+      expect(JSON.parse(localStorage.getItem(SETTINGS_KEY)!)).toEqual({ nav_Header: 'logo.png', x: 1 });
+      expect(service.headerImg).toBe(BASE + 'bimg/logo.png');
+
+      service.getSettings();
+      http.expectOne(API + 'Master/GetSettings').flush('{"status":1,"data":{"nav_Header":"other.png"}}');
+      await settle();
+      expect(service.headerImg).toBe(BASE + 'bimg/logo.png');
+      expect(JSON.parse(localStorage.getItem(SETTINGS_KEY)!).nav_Header).toBe('logo.png');
+    });
+
+    it('re-reading predicates answer from the stored record, the others from the last-read copy', () => {
+      expect(service.is_Login_Otp()).toBe(false);
+      expect(service.is_Like_Dislike()).toBe(false);
+
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ is_Like_Dislike: 1, is_Register_Otp: '1' }));
+      expect(service.is_Like_Dislike()).toBe(false); // copy not read yet
+      expect(service.is_Register_Otp()).toBe(true); // re-reads, refreshing the copy
+      expect(service.is_Like_Dislike()).toBe(true);
+
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ is_Like_Dislike: 0 }));
+      expect(service.is_Like_Dislike()).toBe(true);
+      service.readSettings();
+      expect(service.is_Like_Dislike()).toBe(false);
+    });
+
+    it('answers every predicate from the one switch test', () => {
+      const stored = {
+        is_Brand_Click_Subcategory_Show: true,
+        is_Brand_Click_Product_Show: 'true',
+        is_Catalog_Pdf_Share: 1,
+        is_Login_Otp: null,
+        show_quick_Filter: '1',
+        is_Use_Same_Header_Logo: 0,
+        is_MostView_Show: '1',
+        is_HomePage_Header_Img_Hide: true,
+        is_Disable_Employee_Management: 'true',
+        is_SubCategory_Single_Img_View: 1,
+        is_Catalogue_Detail_Page_Pdf_Show: false,
+      };
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify(stored));
+      service.readSettings();
+      expect({
+        brandSub: service.is_brand_subcategory_show(),
+        brandProduct: service.is_Brand_Click_Product_Show(),
+        pdfShare: service.is_Catalog_Pdf_Share(),
+        loginOtp: service.is_Login_Otp(),
+        registerOtp: service.is_Register_Otp(),
+        quickFilter: service.show_quick_Filter(),
+        sameLogo: service.setHeaderImg(),
+        mostView: service.is_MostView_Show(),
+        likes: service.is_Like_Dislike(),
+        hideHeader: service.is_HomePage_Header_Img_Hide(),
+        noEmployees: service.is_Disable_Employee_Management(),
+        singleImg: service.is_SubCategory_Single_Img_View(),
+        pdfShow: service.is_Catalogue_Detail_Page_Pdf_Show(),
+      }).toEqual({
+        brandSub: true,
+        brandProduct: false,
+        pdfShare: true,
+        loginOtp: false,
+        registerOtp: false,
+        quickFilter: true,
+        sameLogo: false,
+        mostView: true,
+        likes: false,
+        hideHeader: true,
+        noEmployees: false,
+        singleImg: true,
+        pdfShow: false,
+      });
+    });
+
+    it('counts a stored record that is not JSON as no record', () => {
+      localStorage.setItem(SETTINGS_KEY, '{not json');
+      expect(service.is_Login_Otp()).toBe(false);
+      expect(service.setting).toBeNull();
+    });
+  });
+
+  describe('shared lists and counts', () => {
+    beforeEach(storeConfig);
+
+    it('takes brands only on a status of exactly 1, videos also on "1"', async () => {
+      service.brandData = [{ brand_ID: 1 }];
+      service.getBrand();
+      service.getVideo();
+      http.expectOne(API + 'Master/GetBrand').flush('{"status":"1","data":[{"brand_ID":2}]}');
+      http.expectOne(API + 'Master/GetVideo').flush('{"status":"1","data":[{"video_Url":"https://www.youtube.com/embed/x"}]}');
+      await settle();
+      expect(service.brandData).toEqual([{ brand_ID: 1 }]);
+      expect(service.videoData.length).toBe(1);
+      expect(service.videoData[0].sanitizeUrl).toBeDefined();
+
+      service.getBrand();
+      http.expectOne(API + 'Master/GetBrand').flush('{"status":1,"data":[{"brand_ID":3}]}');
+      await settle();
+      expect(service.brandData).toEqual([{ brand_ID: 3 }]);
+    });
+
+    it('leaves a list as it was for a data that is not an array, a failure or a refusal', async () => {
+      service.brandData = [{ brand_ID: 1 }];
+      service.bannerData = [{ banner_Img_Path: 'a.png' }];
+      service.getBrand();
+      service.getBanner();
+      http.expectOne(API + 'Master/GetBrand').flush('{"status":1,"data":{"brand_ID":2}}');
+      http.expectOne(API + 'Master/GetHomeBanner').flush('nope');
+      await settle();
+      service.getBrand();
+      http.expectOne(API + 'Master/GetBrand').flush('{"status":0,"data":[]}');
+      await settle();
+      expect(service.brandData).toEqual([{ brand_ID: 1 }]);
+      expect(service.bannerData).toEqual([{ banner_Img_Path: 'a.png' }]);
+    });
+
+    it('marks only video banners of an allowed https host as frames', async () => {
+      service.getBanner();
+      const req = http.expectOne(API + 'Master/GetHomeBanner');
+      expect(req.request.body).toBe('{"bannerType":"Home","Type":"Page"}');
+      req.flush(
+        JSON.stringify({
+          status: 1,
+          data: [
+            { is_Video_Url: true, video_Url: 'https://www.youtube.com/embed/a' },
+            { is_Video_Url: 'true', video_Url: 'https://www.youtube.com/embed/b' },
+            { is_Video_Url: 1, video_Url: 'https://evil.example.net/embed' },
+            { is_Video_Url: 1, video_Url: 'http://www.youtube.com/embed/c' },
+            { is_Video_Url: '1', video_Url: 'https://ws.example.com/videos/d' },
+            { is_Video_Url: false, banner_Img_Path: 'b.png' },
+          ],
+        }),
+      );
+      await settle();
+      expect(service.bannerData.map((b) => b.sanitizeUrl !== undefined)).toEqual([true, false, false, false, true, false]);
+    });
+
+    it('sends the cart count with the user keys and takes total', async () => {
+      service.getCartCount();
+      http.expectNone(API + 'Master/CartCount');
+      service.account = { place_Id: 7, account_Type: 'CUSTOMER' };
+      service.getCartCount();
+      const req = http.expectOne(API + 'Master/CartCount');
+      expect(req.request.body).toBe('{"account_ID":7,"ref_User":"CUSTOMER"}');
+      req.flush('{"status":1,"data":[{"total":4}]}');
+      await settle();
+      expect(service.cartCount).toBe(4);
+      service.getCartCount();
+      http.expectOne(API + 'Master/CartCount').flush('{"status":1,"data":[]}');
+      await settle();
+      expect(service.cartCount).toBe(4);
+    });
+
+    it.each([
+      [{ total: 3 }, 3],
+      [{ total: 0 }, null],
+      [{ total: '0' }, null],
+      [{}, 9],
+    ])('unread count row %j gives %j', async (row, expected) => {
+      service.notificationCount = 9;
+      service.account = { place_Id: 7, delivery_Table: 'Account' };
+      service.unreadNotification();
+      const req = http.expectOne(API + 'Notification/Count');
+      expect(req.request.body).toBe('{"delivery_User_ID":7,"delivery_Table":"Account"}');
+      req.flush(JSON.stringify({ status: 1, data: [row] }));
+      await settle();
+      expect(service.notificationCount).toBe(expected);
+    });
+
+    it('asks for the unread count of user 0 without an account', () => {
+      service.unreadNotification();
+      const req = http.expectOne(API + 'Notification/Count');
+      expect(req.request.body).toBe('{"delivery_User_ID":0,"delivery_Table":""}');
+      req.flush('{"status":0}');
+    });
+  });
+
+  describe('presentAlert', () => {
+    it.each([
+      ['no settings record', null, 'ECommerce'],
+      ['a record without the field', { x: 1 }, undefined],
+      ['a record with the field', { app_Msg_Heading: 'Talmor Silk Mills' }, 'Talmor Silk Mills'],
+    ])('with %s the title is %j', async (_case, record, title) => {
+      if (record) {
+        localStorage.setItem(SETTINGS_KEY, JSON.stringify(record));
+      }
+      service.presentAlert('Saved');
+      await settle();
+      expect(alerts.open.length).toBe(1);
+      expect(alerts.open[0].options).toEqual({ header: title, subHeader: 'Saved', buttons: ['OK'] });
+    });
+  });
+
+  it('reads the stored account, counting an unparsable one as none', () => {
+    localStorage.setItem(ACCOUNT_KEY, '"just text"');
+    expect(service.storedAccount()).toBeNull();
+    localStorage.setItem(ACCOUNT_KEY, '{"place_Id":3}');
+    expect(service.storedAccount()).toEqual({ place_Id: 3 });
+  });
+});
