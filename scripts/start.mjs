@@ -1,0 +1,8 @@
+// `npm start`: builds the demo configuration, then serves it beside the demo service.
+import { NPX, run } from './run.mjs';
+
+const built = await run(NPX, ['ng', 'build', '--configuration', 'demo']);
+if (built !== 0) {
+  process.exit(built);
+}
+process.exit(await run(NPX, ['tsx', 'demo/main.ts', '--app-dir', 'dist/demo/browser', ...process.argv.slice(2)]));

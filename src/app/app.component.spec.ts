@@ -1,0 +1,294 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { LoginPage } from '../pages/login/login';
+import { TabsNewPage } from '../pages/tabharwick/tabharwick';
+import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
+import { ServiceProvider } from '../providers/service/service';
+import { FakeAlertController } from '../testing/overlay.fakes';
+import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
+import { MyApp } from './app.component';
+import { AppNavigation } from './app-navigation';
+
+const BASE = 'https://ws.example.com/';
+const API = BASE + 'api/';
+const CLOUD = 'https://cloud.example.com/';
+const ACCOUNT = { place_Id: 41, account_Type: 'CUSTOMER', delivery_Table: 'Account', firmName: 'Shree Fabrics' };
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bootstrapText = (ninth: string) => ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', ninth, 'j'].join('\n');
+
+describe('MyApp start-up', () => {
+  let http: HttpTestingController;
+  let phone: FakePlatform;
+  let alerts: FakeAlertController;
+  let roots: Type<unknown>[];
+  let service: ServiceProvider;
+
+  beforeEach(() => {
+    localStorage.clear();
+    phone = provideFakePlatform();
+    alerts = new FakeAlertController();
+    roots = [];
+    const nav = {
+      registerRoot: () => undefined,
+      setRoot: (page: Type<unknown>) => (roots.push(page), Promise.resolve(true)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...phone.providers,
+        { provide: AlertController, useValue: alerts },
+        { provide: AppNavigation, useValue: nav },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(ServiceProvider);
+  });
+
+  afterEach(() => http.verify({ ignoreCancelled: true }));
+
+  async function start(): Promise<MyApp> {
+    const app = TestBed.runInInjectionContext(() => new MyApp());
+    app.ngAfterViewInit();
+    await settle();
+    return app;
+  }
+
+  /** Answers every open request to the web service with an empty success. */
+  function answerRest(): void {
+    http.match((r) => r.url.startsWith(API)).forEach((r) => r.flush({ status: 1, data: [] }));
+  }
+
+  async function answerBootstrap(text: string): Promise<void> {
+    http.expectOne((r) => r.url.endsWith('/myip.txt')).flush(text);
+    await settle();
+  }
+
+  function signedIn(): void {
+    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
+    localStorage.setItem(ACCOUNT_KEY, JSON.stringify(ACCOUNT));
+  }
+
+  it('does nothing before the platform is ready and clears the test flag at once', async () => {
+    phone.platform.holdReady();
+    const app = await start();
+    expect(service.istest).toBe(false);
+    expect(app.curversion).toBe('1.0.0');
+    expect(roots).toEqual([]);
+    http.expectNone(() => true);
+    phone.platform.makeReady();
+    await settle();
+    expect(roots).toEqual([LoginPage]);
+    http.expectOne((r) => r.url.endsWith('/myip.txt'));
+  });
+
+  describe('first start', () => {
+    it('shows sign-in at once, then configures itself from the ninth line of the bootstrap file', async () => {
+      await start();
+      expect(roots).toEqual([LoginPage]);
+      expect(phone.calls).toContain('splash.hide');
+      await answerBootstrap(bootstrapText(CLOUD));
+
+      const config = http.expectOne(CLOUD + 'api/Application/Config');
+      expect(config.request.body).toBe('{"Package_Name":"com.corvyn.talmorsilkmills"}');
+      config.flush({ feedback: 0, list: [{ service_Url: BASE, id: 3 }, { service_Url: 'other' }] });
+      await settle();
+      expect(JSON.parse(localStorage.getItem(CONFIG_KEY)!)).toEqual({ service_Url: BASE, id: 3 });
+      http.expectOne(API + 'Master/GetSettings').flush({ status: 1, data: [{ nav_Header: 'h.png' }] });
+      await settle();
+      expect(localStorage.getItem(SETTINGS_KEY)).not.toBeNull();
+      // Nothing else on this branch.
+      http.expectNone(() => true);
+    });
+
+    it('keeps a carriage return of the ninth line in the cloud address', async () => {
+      await start();
+      await answerBootstrap(bootstrapText(CLOUD + '\r'));
+      expect(service.coludAPI).toBe(CLOUD + '\rapi/');
+      http.match(() => true).forEach((r) => r.flush({}));
+    });
+
+    it('sends nothing more for a bootstrap file of fewer than nine lines', async () => {
+      await start();
+      http.expectOne((r) => r.url.endsWith('/myip.txt')).flush('one\ntwo');
+      await settle();
+      http.expectNone(() => true);
+      expect(alerts.alerts).toEqual([]);
+    });
+
+    it.each([
+      ['a non-zero feedback', { feedback: '1', list: [{ service_Url: BASE }] }],
+      ['an empty list', { feedback: '0', list: [] }],
+      ['no list', { feedback: '0' }],
+    ])('raises the cloud alert for %s and stores nothing', async (_case, reply) => {
+      await start();
+      await answerBootstrap(bootstrapText(CLOUD));
+      http.expectOne(CLOUD + 'api/Application/Config').flush(reply);
+      await settle();
+      expect(alerts.open.map((a) => a.options.subHeader)).toEqual(['Please Check Your Internet / Cloud Server Not Working']);
+      expect(alerts.open[0].header).toBe('ECommerce');
+      expect(localStorage.getItem(CONFIG_KEY)).toBeNull();
+    });
+
+    it('passes a failed cloud request silently', async () => {
+      await start();
+      await answerBootstrap(bootstrapText(CLOUD));
+      http.expectOne(CLOUD + 'api/Application/Config').flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await settle();
+      expect(alerts.alerts).toEqual([]);
+      expect(roots).toEqual([LoginPage]);
+    });
+  });
+
+  describe('later start', () => {
+    it('shows the tab bar for a stored account and keeps the in-memory account', async () => {
+      signedIn();
+      await start();
+      expect(roots).toEqual([TabsNewPage]);
+      expect(service.account).toEqual(ACCOUNT);
+      answerRest();
+    });
+
+    it('shows sign-in without a stored account', async () => {
+      localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
+      await start();
+      expect(roots).toEqual([LoginPage]);
+      expect(service.account).toBeNull();
+      http.expectNone(API + 'Master/CartCount');
+      http.expectNone(API + 'Master/GetAccount');
+      answerRest();
+    });
+
+    it('fills the side menu lists only from replies with status exactly 1', async () => {
+      localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
+      const app = await start();
+      http.match(API + 'Master/GetBrand').forEach((r) => r.flush({ status: 1, data: [{ brand_ID: 1 }] }));
+      http.expectOne(API + 'Master/GetProductSubCategory').flush({ status: '1', data: [{ sub_Category_ID: 2 }] });
+      http.expectOne(API + 'Master/GetProductStyle').flush({ status: 1, data: [{ style_ID: 3 }] });
+      http.expectOne(API + 'Master/GetMaterial').flush({ status: 1, data: { material_ID: 4 } });
+      answerRest();
+      await settle();
+      expect(app.brandData).toEqual([{ brand_ID: 1 }]);
+      expect(app.subcategoryData).toEqual([]);
+      expect(app.styleData).toEqual([{ style_ID: 3 }]);
+      expect(app.materialData).toEqual([]);
+    });
+
+    it('reads the version number on a phone only', async () => {
+      localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
+      phone.platform.platformName = 'ios';
+      phone.appVersion.version = '2.4.1';
+      const app = await start();
+      expect(app.curversion).toBe('2.4.1');
+      http.match(() => true).forEach((r) => r.flush({ status: 0 }));
+    });
+  });
+
+  describe('account refresh', () => {
+    async function refreshWith(row: Record<string, unknown>): Promise<void> {
+      signedIn();
+      await start();
+      const req = http.expectOne(API + 'Master/GetAccount');
+      expect(req.request.body).toBe('{"account_ID":41,"delivery_Table":"Account"}');
+      req.flush({ status: 1, data: [row] });
+      answerRest();
+      await settle();
+    }
+
+    it.each([
+      [false, true],
+      [0, true],
+      ['0', true],
+      ['', true],
+      [true, false],
+      [null, false],
+      [undefined, false],
+    ])('approved %j signs out: %s', async (approved, signsOut) => {
+      await refreshWith({ ...ACCOUNT, firmName: 'Renamed', approved });
+      if (signsOut) {
+        expect(roots).toEqual([TabsNewPage, LoginPage]);
+        expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
+      } else {
+        expect(roots).toEqual([TabsNewPage]);
+        expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!).firmName).toBe('Renamed');
+      }
+      expect(alerts.alerts).toEqual([]);
+      // The in-memory account stays as loaded at start.
+      expect(service.account?.firmName).toBe('Shree Fabrics');
+    });
+
+    it('drops a refresh that arrives after the user was signed out or somebody else signed in', async () => {
+      signedIn();
+      const app = await start();
+      const refresh = http.expectOne(API + 'Master/GetAccount');
+      app.Logout();
+      refresh.flush({ status: 1, data: [{ ...ACCOUNT, approved: true }] });
+      await settle();
+      expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
+
+      localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ place_Id: 99 }));
+      app.getAccountStatus();
+      const second = http.expectOne(API + 'Master/GetAccount');
+      localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ place_Id: 100 }));
+      second.flush({ status: 1, data: [{ place_Id: 99, approved: false }] });
+      answerRest();
+      await settle();
+      expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!)).toEqual({ place_Id: 100 });
+      expect(roots.at(-1)).toBe(LoginPage); // only Logout's own root
+      expect(roots.filter((r) => r === LoginPage)).toHaveLength(1);
+    });
+  });
+
+  describe('start report', () => {
+    async function startReport(): Promise<TestRequest> {
+      signedIn();
+      await start();
+      await settle();
+      return http.expectOne(API + 'User/Start');
+    }
+
+    it('reports the position with high accuracy', async () => {
+      const req = await startReport();
+      expect(JSON.parse(req.request.body)).toEqual({ Loged_Id: 41, latitude: 21.1702, longitude: 72.8311, delivery_Table: 'Account' });
+      expect(phone.position.requests).toEqual([{ highAccuracy: true }]);
+      req.flush({ status: 1, trans: { returnValue: 1 } });
+      answerRest();
+    });
+
+    it('signs out with the service text on -6', async () => {
+      const req = await startReport();
+      req.flush({ status: '1', data: [], trans: { returnValue: -6, returnMsg: 'Blocked by admin' } });
+      answerRest();
+      await settle();
+      expect(alerts.open.map((a) => a.options.subHeader)).toEqual(['Blocked by admin']);
+      expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
+      expect(roots).toEqual([TabsNewPage, LoginPage]);
+    });
+
+    it.each([
+      ['another return value', { status: 1, trans: { returnValue: -5, returnMsg: 'x' } }],
+      ['a reply that is not done', { status: 0, trans: { returnValue: -6, returnMsg: 'x' } }],
+    ])('stays signed in on %s', async (_case, reply) => {
+      const req = await startReport();
+      req.flush(reply);
+      answerRest();
+      await settle();
+      expect(roots).toEqual([TabsNewPage]);
+      expect(alerts.alerts).toEqual([]);
+    });
+
+    it('is not sent without a position fix', async () => {
+      phone.position.fix = null;
+      signedIn();
+      await start();
+      await settle();
+      http.expectNone(API + 'User/Start');
+      answerRest();
+    });
+  });
+});
