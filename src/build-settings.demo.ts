@@ -1,8 +1,7 @@
-import type { BuildSettings } from './build-settings';
+import type { BuildSettings } from './build-settings.model';
 
 // The demo build talks to the local demo service (demo/), which plays the
 // maker's host, the cloud configuration service and the wholesaler's service.
-export type { BuildSettings };
 
 export const BUILD_SETTINGS: BuildSettings = {
   packageName: 'com.corvyn.talmorsilkmills',

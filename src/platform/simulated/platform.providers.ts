@@ -1,4 +1,38 @@
 import type { Provider } from '@angular/core';
 
-// Provisional: replaced by the Capacitor implementations.
-export const PLATFORM_PROVIDERS: Provider[] = [];
+import { AnalyticsBackend } from '../analytics-backend';
+import { AppPlatform } from '../app-platform';
+import { AppVersion } from '../app-version';
+import { DeviceIdentity } from '../device-identity';
+import { NetworkState } from '../network-state';
+import { Position } from '../position';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
+import {
+  SimulatedAppPlatform,
+  SimulatedAppVersion,
+  SimulatedDeviceIdentity,
+  SimulatedNetworkState,
+  SimulatedPosition,
+  SimulatedSplashScreen,
+  SimulatedStatusBar,
+  SimulatedSystemBrowser,
+} from './simulated-services';
+
+// The demo build's seam (it replaces ../platform.providers.ts there): a phone steered by the browser suites.
+// Analytics go to the demo build's sink, whose requests the demo service logs.
+export const PLATFORM_PROVIDERS: Provider[] = [
+  { provide: SimulatedPhone, useFactory: () => installSimulatedPhone(window) },
+  { provide: AppPlatform, useClass: SimulatedAppPlatform },
+  { provide: AppVersion, useClass: SimulatedAppVersion },
+  { provide: DeviceIdentity, useClass: SimulatedDeviceIdentity },
+  { provide: Position, useClass: SimulatedPosition },
+  { provide: NetworkState, useClass: SimulatedNetworkState },
+  { provide: SplashScreen, useClass: SimulatedSplashScreen },
+  { provide: StatusBar, useClass: SimulatedStatusBar },
+  { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
+  { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+];

@@ -1,0 +1,37 @@
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+
+import { NetworkState } from '../network-state';
+
+export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListener'>>('NETWORK_PLUGIN', {
+  providedIn: 'root',
+  factory: () => ({ addListener: (...args: Parameters<NetworkPlugin['addListener']>) => Network.addListener(...args) }),
+});
+
+@Injectable()
+export class CapacitorNetworkState extends NetworkState {
+  private readonly network = inject(NETWORK_PLUGIN);
+  private readonly zone = inject(NgZone);
+
+  onDisconnect(handler: () => void): () => void {
+    // Phones may report "not connected" more than once for one loss; only the change counts.
+    let connected = true;
+    let stopped = false;
+    const listening = this.network.addListener('networkStatusChange', (status) => {
+      const wasConnected = connected;
+      connected = status.connected;
+      if (!stopped && wasConnected && !status.connected) {
+        // Native events arrive outside Angular's zone; the handler changes screens.
+        this.zone.run(handler);
+      }
+    });
+    listening.catch((err: unknown) => console.error(err));
+    return () => {
+      if (stopped) {
+        return;
+      }
+      stopped = true;
+      listening.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }
+}

@@ -1,0 +1,52 @@
+// How the browser suites steer the demo build's simulated phone. No Angular here: the suites import it.
+
+export type SimulatedPlatformName = 'android' | 'ios' | 'web';
+
+/** Set on `window.__phone` before the app loads (e.g. Playwright's `page.addInitScript`); every key is optional. */
+export interface SimulatedPhoneConfig {
+  /** Default 'web': no app version, splash screen and status bar do nothing. */
+  platform?: SimulatedPlatformName;
+  /** The installed app's version number on 'android' and 'ios'. Default '1.0.3'. */
+  version?: string;
+  /** Default 'demo-device-0001'. */
+  deviceId?: string;
+  /** The position fix; null = no fix (getCurrentPosition rejects). Default: Surat, 21.1702, 72.8311. */
+  position?: { latitude: number; longitude: number } | null;
+  /** Time from start to platform readiness, in ms. Default 0. */
+  readyDelayMs?: number;
+}
+
+/** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
+export type PhoneCall =
+  | 'appVersion.get'
+  | 'device.getId'
+  | 'position.get'
+  | 'network.onDisconnect'
+  | 'splash.hide'
+  | 'statusBar.styleDefault'
+  | 'browser.open';
+
+/** Put on `window.__phoneControl` by the app once it starts; the suites act and read through it. */
+export interface PhoneControl {
+  /** Reports a loss of the network to every listener. */
+  disconnect(): void;
+  /** Addresses given to the system browser, in order (nothing is opened). */
+  readonly opened: string[];
+  /** Phone services the app called, in order. */
+  readonly calls: PhoneCall[];
+}
+
+export const SIMULATED_PHONE_DEFAULTS = {
+  platform: 'web',
+  version: '1.0.3',
+  deviceId: 'demo-device-0001',
+  position: { latitude: 21.1702, longitude: 72.8311 },
+  readyDelayMs: 0,
+} as const satisfies Required<SimulatedPhoneConfig>;
+
+declare global {
+  interface Window {
+    __phone?: SimulatedPhoneConfig;
+    __phoneControl?: PhoneControl;
+  }
+}

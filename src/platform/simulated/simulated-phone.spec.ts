@@ -1,0 +1,144 @@
+import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AnalyticsBackend } from '../analytics-backend';
+import { AppPlatform } from '../app-platform';
+import { AppVersion } from '../app-version';
+import { DeviceIdentity } from '../device-identity';
+import { NetworkState } from '../network-state';
+import { Position } from '../position';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import type { SimulatedPhoneConfig } from './phone-contract';
+import { PLATFORM_PROVIDERS } from './platform.providers';
+import { SimulatedPhone } from './simulated-phone';
+
+/** Starts the demo build's seam the way the app does, with `config` set by the suite beforehand. */
+function startPhone(config?: SimulatedPhoneConfig) {
+  if (config === undefined) {
+    delete window.__phone;
+  } else {
+    window.__phone = config;
+  }
+  TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), ...PLATFORM_PROVIDERS] });
+  const inject = TestBed.inject.bind(TestBed);
+  return {
+    control: () => window.__phoneControl!,
+    platform: inject(AppPlatform),
+    version: inject(AppVersion),
+    device: inject(DeviceIdentity),
+    position: inject(Position),
+    network: inject(NetworkState),
+    splash: inject(SplashScreen),
+    statusBar: inject(StatusBar),
+    browser: inject(SystemBrowser),
+  };
+}
+
+describe('the simulated phone', () => {
+  afterEach(() => {
+    delete window.__phone;
+    delete window.__phoneControl;
+    vi.useRealTimers();
+  });
+
+  it('is a browser in Surat by default', async () => {
+    const phone = startPhone();
+    expect(phone.platform.name()).toBe('web');
+    expect(phone.platform.isPhone()).toBe(false);
+    await expect(phone.version.getVersionNumber()).rejects.toThrow();
+    await expect(phone.device.getId()).resolves.toBe('demo-device-0001');
+    await expect(phone.position.getCurrentPosition({ highAccuracy: true })).resolves.toEqual({
+      latitude: 21.1702,
+      longitude: 72.8311,
+    });
+  });
+
+  it.each(['android', 'ios'] as const)('plays %s with the configured version, device and position', async (platform) => {
+    const phone = startPhone({ platform, version: '1.0.4', deviceId: 'phone-7', position: { latitude: 1.5, longitude: -2 } });
+    expect(phone.platform.name()).toBe(platform);
+    expect(phone.platform.isPhone()).toBe(true);
+    await expect(phone.version.getVersionNumber()).resolves.toBe('1.0.4');
+    await expect(phone.device.getId()).resolves.toBe('phone-7');
+    await expect(phone.position.getCurrentPosition({ highAccuracy: true })).resolves.toEqual({ latitude: 1.5, longitude: -2 });
+  });
+
+  it('android without a version reports 1.0.3', async () => {
+    const phone = startPhone({ platform: 'android' });
+    await expect(phone.version.getVersionNumber()).resolves.toBe('1.0.3');
+  });
+
+  it('has no fix when the position is null', async () => {
+    const phone = startPhone({ position: null });
+    await expect(phone.position.getCurrentPosition({ highAccuracy: true })).rejects.toThrow();
+  });
+
+  it.each<[string, SimulatedPhoneConfig]>([
+    ['an unknown platform', { platform: 'Android' as never }],
+    ['a position without numbers', { position: { latitude: '21' as never, longitude: 72 } }],
+    ['a negative delay', { readyDelayMs: -5 }],
+  ])('falls back to the defaults for %s', async (_case, config) => {
+    const phone = startPhone(config);
+    expect(phone.platform.name()).toBe('web');
+    await expect(phone.position.getCurrentPosition({ highAccuracy: true })).resolves.toEqual({
+      latitude: 21.1702,
+      longitude: 72.8311,
+    });
+    expect(TestBed.inject(SimulatedPhone).readyDelayMs).toBe(0);
+  });
+
+  it('gets ready after readyDelayMs', async () => {
+    vi.useFakeTimers();
+    const phone = startPhone({ readyDelayMs: 800 });
+    let ready = false;
+    void phone.platform.ready().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(799);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+
+  it("disconnect() reaches every listener, inside Angular's zone, until it unsubscribes", () => {
+    const phone = startPhone();
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    const stopFirst = phone.network.onDisconnect(() => first.push(NgZone.isInAngularZone()));
+    phone.network.onDisconnect(() => second.push(NgZone.isInAngularZone()));
+    TestBed.inject(NgZone).runOutsideAngular(() => phone.control().disconnect());
+    stopFirst();
+    phone.control().disconnect();
+    expect(first).toEqual([true]);
+    expect(second).toEqual([true, true]);
+  });
+
+  it('records the calls in order and the opened addresses, opening nothing', async () => {
+    const open = vi.spyOn(window, 'open');
+    const phone = startPhone({ platform: 'android' });
+    await phone.version.getVersionNumber();
+    await phone.splash.hide();
+    await phone.statusBar.styleDefault();
+    phone.network.onDisconnect(() => undefined);
+    await phone.browser.open('https://play.example/app');
+    await phone.position.getCurrentPosition({ highAccuracy: true });
+    await phone.device.getId();
+    expect(phone.control().calls).toEqual([
+      'appVersion.get',
+      'splash.hide',
+      'statusBar.styleDefault',
+      'network.onDisconnect',
+      'browser.open',
+      'position.get',
+      'device.getId',
+    ]);
+    expect(phone.control().opened).toEqual(['https://play.example/app']);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('sends analytics to the build sink', () => {
+    startPhone();
+    expect(TestBed.inject(AnalyticsBackend)).toBeInstanceOf(SinkAnalyticsBackend);
+  });
+});

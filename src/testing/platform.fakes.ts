@@ -1,0 +1,206 @@
+import type { Provider } from '@angular/core';
+
+import { AnalyticsBackend, AnalyticsParams } from '../platform/analytics-backend';
+import { AppPlatform, PlatformName } from '../platform/app-platform';
+import { AppVersion } from '../platform/app-version';
+import { DeviceIdentity } from '../platform/device-identity';
+import { NetworkState } from '../platform/network-state';
+import { Position, PositionFix } from '../platform/position';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { SystemBrowser } from '../platform/system-browser';
+
+/**
+ * Scriptable stand-ins for the phone services. Each fake writes what it was asked into `calls`,
+ * one log shared by all fakes of a kit, so a test can check the order across services.
+ */
+export type FakeCallLog = string[];
+
+export class FakeAppPlatform extends AppPlatform {
+  platformName: PlatformName = 'web';
+  private readiness: Promise<void> = Promise.resolve();
+  private release: () => void = () => undefined;
+
+  /** From now on ready() waits until makeReady(). */
+  holdReady(): void {
+    this.readiness = new Promise<void>((resolve) => (this.release = resolve));
+  }
+
+  makeReady(): void {
+    this.release();
+  }
+
+  ready(): Promise<void> {
+    return this.readiness;
+  }
+
+  name(): PlatformName {
+    return this.platformName;
+  }
+}
+
+export class FakeAppVersion extends AppVersion {
+  version = '1.0.3';
+  /** When set, getVersionNumber() rejects with it. */
+  failure: unknown = null;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  getVersionNumber(): Promise<string> {
+    this.calls.push('appVersion.get');
+    return this.failure === null ? Promise.resolve(this.version) : Promise.reject(this.failure);
+  }
+}
+
+export class FakeDeviceIdentity extends DeviceIdentity {
+  id = 'test-device-0001';
+  failure: unknown = null;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  getId(): Promise<string> {
+    this.calls.push('device.getId');
+    return this.failure === null ? Promise.resolve(this.id) : Promise.reject(this.failure);
+  }
+}
+
+export class FakePosition extends Position {
+  /** null: no fix, getCurrentPosition() rejects. */
+  fix: PositionFix | null = { latitude: 21.1702, longitude: 72.8311 };
+  readonly requests: { highAccuracy: boolean }[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  getCurrentPosition(options: { highAccuracy: boolean }): Promise<PositionFix> {
+    this.calls.push('position.get');
+    this.requests.push({ ...options });
+    return this.fix ? Promise.resolve({ ...this.fix }) : Promise.reject(new Error('No position fix'));
+  }
+}
+
+export class FakeNetworkState extends NetworkState {
+  private readonly handlers = new Set<() => void>();
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  /** Handlers listening now. */
+  get listeners(): number {
+    return this.handlers.size;
+  }
+
+  onDisconnect(handler: () => void): () => void {
+    this.calls.push('network.onDisconnect');
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  /** Reports one loss of the network to every listener. */
+  disconnect(): void {
+    [...this.handlers].forEach((handler) => handler());
+  }
+}
+
+export class FakeSplashScreen extends SplashScreen {
+  hidden = 0;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  hide(): Promise<void> {
+    this.calls.push('splash.hide');
+    this.hidden++;
+    return Promise.resolve();
+  }
+}
+
+export class FakeStatusBar extends StatusBar {
+  styled = 0;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  styleDefault(): Promise<void> {
+    this.calls.push('statusBar.styleDefault');
+    this.styled++;
+    return Promise.resolve();
+  }
+}
+
+export class FakeSystemBrowser extends SystemBrowser {
+  readonly opened: string[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  open(url: string): Promise<void> {
+    this.calls.push('browser.open');
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+export class FakeAnalyticsBackend extends AnalyticsBackend {
+  readonly views: string[] = [];
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  /** When set, both calls reject with it (after recording). */
+  failure: unknown = null;
+
+  setCurrentScreen(name: string): Promise<void> {
+    this.views.push(name);
+    return this.failure === null ? Promise.resolve() : Promise.reject(this.failure);
+  }
+
+  logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push({ name, params });
+    return this.failure === null ? Promise.resolve() : Promise.reject(this.failure);
+  }
+}
+
+export interface FakePlatform {
+  /** For TestBed: binds every phone service to the fakes below. */
+  readonly providers: Provider[];
+  readonly platform: FakeAppPlatform;
+  readonly appVersion: FakeAppVersion;
+  readonly device: FakeDeviceIdentity;
+  readonly position: FakePosition;
+  readonly network: FakeNetworkState;
+  readonly splashScreen: FakeSplashScreen;
+  readonly statusBar: FakeStatusBar;
+  readonly browser: FakeSystemBrowser;
+  readonly analytics: FakeAnalyticsBackend;
+  /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
+  readonly calls: FakeCallLog;
+}
+
+/** A browser by default (platform 'web', ready at once); set `platform.platformName` to play a phone. */
+export function provideFakePlatform(): FakePlatform {
+  const calls: FakeCallLog = [];
+  const fakes = {
+    platform: new FakeAppPlatform(),
+    appVersion: new FakeAppVersion(calls),
+    device: new FakeDeviceIdentity(calls),
+    position: new FakePosition(calls),
+    network: new FakeNetworkState(calls),
+    splashScreen: new FakeSplashScreen(calls),
+    statusBar: new FakeStatusBar(calls),
+    browser: new FakeSystemBrowser(calls),
+    analytics: new FakeAnalyticsBackend(),
+  };
+  const providers: Provider[] = [
+    { provide: AppPlatform, useValue: fakes.platform },
+    { provide: AppVersion, useValue: fakes.appVersion },
+    { provide: DeviceIdentity, useValue: fakes.device },
+    { provide: Position, useValue: fakes.position },
+    { provide: NetworkState, useValue: fakes.network },
+    { provide: SplashScreen, useValue: fakes.splashScreen },
+    { provide: StatusBar, useValue: fakes.statusBar },
+    { provide: SystemBrowser, useValue: fakes.browser },
+    { provide: AnalyticsBackend, useValue: fakes.analytics },
+  ];
+  return { providers, calls, ...fakes };
+}
