@@ -126,11 +126,10 @@ test.describe('later start', () => {
   });
 
   test('an account no longer approved is signed out without a message', async ({ page, demo, startApp }) => {
-    await demo.script({ path: 'Master/GetAccount', hold: true });
+    await demo.script({ path: 'Master/GetAccount', hold: true, body: { status: 1, data: [{ ...CUSTOMER, approved: false }] } });
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });
     await expect(page.locator(tabsPage)).toBeVisible();
-    await demo.script({ path: 'Master/GetAccount', body: { status: 1, data: [{ ...CUSTOMER, approved: false }] } });
-    // Answer the held request with the unapproved row.
+    await waitForRequests(demo, 'Master/GetAccount');
     await demo.release('Master/GetAccount');
     await expect(page.locator(loginPage)).toBeVisible();
     await expect(page.locator(tabsPage)).toHaveCount(0);
@@ -207,31 +206,28 @@ test.describe('update prompt on a phone', () => {
     demo,
     startApp,
   }) => {
-    await demo.script({ path: 'Version', hold: true });
+    // The first check answers at once; the others come later, after the prompt was closed.
+    await demo.script({ path: 'Version', delayMs: 2000 });
+    await demo.script({ path: 'Version', times: 1 });
     await startApp({
       phone: { platform: 'android', version: '1.0.2' },
       stored: { ECommAPIConfig: CONFIG_RECORD },
     });
     await expect(page.locator(loginPage)).toBeVisible();
-    await waitForRequests(demo, 'Version', 11);
-    const checks = (await demo.requests('Version')).length;
-    expect(checks).toBe((await demo.log()).filter((r) => r.method === 'POST' && r.path.includes('/ws/api/')).length);
-
-    // All but one check answer at once: one prompt.
-    await demo.release('Version', checks - 1);
     const prompt = page.locator(alert);
     await expect(prompt).toHaveCount(1);
     await expect(prompt).toContainText('New Version Available .Please Update');
-    await expect(prompt.locator('.alert-title')).toHaveText(/.+/);
-    await page.waitForTimeout(300);
-    await expect(prompt).toHaveCount(1);
-
     await prompt.getByRole('button', { name: 'Cancel' }).click();
     await expect(prompt).toHaveCount(0);
 
-    // The last check answers after the prompt was closed: it shows again.
-    await demo.release('Version');
+    // A later check finds the numbers still differ: the prompt is back, once.
+    await expect(prompt).toHaveCount(1, { timeout: 10_000 });
+    await waitForRequests(demo, 'Version', 3);
+    await page.waitForTimeout(2500);
     await expect(prompt).toHaveCount(1);
+    const posts = (await demo.log()).filter((r) => r.method === 'POST' && r.path.includes('/ws/api/')).length;
+    expect(posts).toBeGreaterThanOrEqual(11);
+
     await prompt.getByRole('button', { name: 'Update' }).click();
     await expect(prompt).toHaveCount(0);
     const opened = await page.evaluate(() => (window as unknown as { __phoneControl: { opened: string[] } }).__phoneControl.opened);

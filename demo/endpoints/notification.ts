@@ -1,0 +1,14 @@
+import { ok, type Endpoints } from '../reply.ts';
+import { isOn, sameId } from '../values.ts';
+
+export const notificationEndpoints: Endpoints = {
+  'Notification/Count': (body, { tables }) => {
+    const total = tables.notifications.filter(
+      (n) =>
+        sameId(n.delivery_User_ID, body['delivery_User_ID']) &&
+        n.delivery_Table === body['delivery_Table'] &&
+        !isOn(n.is_Read),
+    ).length;
+    return ok([{ total }]);
+  },
+};

@@ -1,0 +1,155 @@
+// Shapes of the sample data and of the in-memory state built from it.
+// Rows keep the web service's own field names, letter for letter.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = Record<string, Json>;
+
+export interface Settings {
+  nav_Header: string;
+  app_Msg_Heading: string;
+  mobileHomePage: string;
+  [key: string]: Json;
+}
+
+export interface VersionInfo {
+  version: string;
+  androidLink: string;
+  iosLink: string;
+}
+
+/** Config rows of the cloud configuration service, by package name (`service_Url` is added per request). */
+export type CloudConfigs = Record<string, JsonObject>;
+
+export interface Brand {
+  brand_ID: number;
+  brand_Name: string;
+  image_Path: string;
+}
+
+export interface Banner {
+  banner_ID: number;
+  bannerType: string;
+  brand_ID: number | null;
+  banner_Name: string;
+  banner_Img_Path: string;
+  is_Video_Url: boolean;
+  video_Url: string;
+  clickShow: boolean;
+  brandList: string;
+  productCategoryList: string;
+  subProductCategoryList: string;
+  colorList: string;
+  materialList: string;
+  sizeList: string;
+  styleList: string;
+  catalogList: string;
+  fromPrice: number;
+  toPrice: number;
+}
+
+export interface Video {
+  video_ID: number;
+  video_Title: string;
+  video_Url: string;
+}
+
+export interface ProductSubCategory {
+  sub_Category_ID: number;
+  sub_Category: string;
+  image_Path: string;
+  brand_ID: number;
+}
+
+export interface ProductStyle {
+  style_ID: number;
+  style_Name: string;
+}
+
+export interface Material {
+  material_ID: number;
+  material_Name: string;
+}
+
+export interface AccountRow {
+  place_Id: number;
+  account_Type: string;
+  delivery_Table: string;
+  account_ID: number;
+  firmName: string;
+  contact_Person: string;
+  mobile: string;
+  email: string;
+  gstno: string;
+  address1: string;
+  address2: string;
+  address3: string;
+  state_ID: number | string;
+  city_ID: number | string;
+  district: string;
+  pincode: string;
+  transport_ID: number | string;
+  state_Name: string;
+  city_Name: string;
+  transport_Name: string;
+  wsR_Profit_Per_Add: number | string;
+  show_With_Wsr_Rate: boolean;
+  is_Share_Block: boolean;
+  approved: boolean | number | string | null;
+}
+
+/**
+ * One user of the service. Only `row` ever goes into a reply; the credential and the
+ * block flag are the service's own.
+ */
+export interface AccountEntry {
+  passwordHash: string;
+  blocked: boolean;
+  row: AccountRow;
+}
+
+export interface CartLine {
+  cart_ID: number;
+  account_ID: number;
+  ref_User: string;
+  catalog_ID: number;
+  product_ID: number;
+  no_Of_Set: number;
+}
+
+export interface NotificationRow {
+  notification_ID: number;
+  delivery_User_ID: number;
+  delivery_Table: string;
+  type: string;
+  subType: string;
+  transaction_ID: number;
+  txtcontent: string;
+  is_Read: boolean | number | string;
+  created_Date: string;
+}
+
+/** A position reported by "User/Start", kept so tests can read what the phone reported. */
+export interface StartReport {
+  Loged_Id: Json;
+  latitude: Json;
+  longitude: Json;
+  delivery_Table: Json;
+  receivedAt: string;
+}
+
+/** The whole in-memory state: one table per file in data/, plus tables that start empty. */
+export interface Tables {
+  settings: Settings;
+  version: VersionInfo;
+  cloud: CloudConfigs;
+  brands: Brand[];
+  banners: Banner[];
+  videos: Video[];
+  subcategories: ProductSubCategory[];
+  styles: ProductStyle[];
+  materials: Material[];
+  accounts: Record<string, AccountEntry>;
+  cart: CartLine[];
+  notifications: NotificationRow[];
+  starts: StartReport[];
+}
