@@ -249,3 +249,17 @@ test.describe('update prompt on a phone', () => {
     expect(await demo.requests('Version')).toHaveLength(0);
   });
 });
+
+test.describe('usage analytics', () => {
+  test('the tab bar reports "MainDashboard" when it is shown', async ({ page, demo, startApp }) => {
+    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });
+    await expect(page.locator(tabsPage)).toBeVisible();
+    await expect.poll(() => demo.bodies('__analytics')).toEqual([{ kind: 'view', name: 'MainDashboard' }]);
+  });
+
+  test('the sign-in screen reports "LoginPage"', async ({ page, demo, startApp }) => {
+    await startApp();
+    await expect(page.locator(loginPage)).toBeVisible();
+    await expect.poll(() => demo.bodies('__analytics')).toEqual([{ kind: 'view', name: 'LoginPage' }]);
+  });
+});

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 
 @Component({
   selector: 'page-login',
@@ -6,4 +8,10 @@ import { Component } from '@angular/core';
   styleUrl: 'login.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  ngOnInit(): void {
+    this.analytics.trackView('LoginPage');
+  }
+}
