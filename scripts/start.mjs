@@ -5,4 +5,6 @@ const built = await run(NPX, ['ng', 'build', '--configuration', 'demo']);
 if (built !== 0) {
   process.exit(built);
 }
-process.exit(await run(NPX, ['tsx', 'demo/main.ts', '--app-dir', 'dist/demo/browser', ...process.argv.slice(2)]));
+process.exit(
+  await run(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--app-dir', 'dist/demo/browser', ...process.argv.slice(2)]),
+);

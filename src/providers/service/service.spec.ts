@@ -353,10 +353,12 @@ describe('ServiceProvider', () => {
       req.flush('{"status":1,"data":[{"total":4}]}');
       await settle();
       expect(service.cartCount).toBe(4);
-      service.getCartCount();
-      http.expectOne(API + 'Master/CartCount').flush('{"status":1,"data":[]}');
-      await settle();
-      expect(service.cartCount).toBe(4);
+      for (const reply of ['{"status":1,"data":[]}', '{"status":1,"data":[{"total":"many"}]}', '{"status":1,"data":[{}]}']) {
+        service.getCartCount();
+        http.expectOne(API + 'Master/CartCount').flush(reply);
+        await settle();
+        expect(service.cartCount).toBe(4);
+      }
     });
 
     it.each([

@@ -336,8 +336,9 @@ export class ServiceProvider {
     this.ajaxPost<CountRow>('Master/CartCount', this.userKeys())
       .then((reply) => {
         const row = rowsOf<CountRow>(reply)[0];
-        if (isDoneLoose(reply) && row && row.total !== undefined && row.total !== null) {
-          this.cartCount = Number(row.total);
+        const total = row?.total === null || row?.total === '' ? NaN : Number(row?.total);
+        if (isDoneLoose(reply) && Number.isFinite(total)) {
+          this.cartCount = total;
         }
       })
       .catch(() => undefined);
