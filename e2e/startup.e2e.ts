@@ -82,11 +82,6 @@ test.describe('first start', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a stored config record that is not JSON counts as none', async ({ page, demo, startApp }) => {
-    await startApp({ stored: { ECommAPIConfig: '{broken', ECommerceUser: CUSTOMER } });
-    await waitForRequests(demo, 'Application/Config');
-    await expect(page.locator(loginPage)).toBeVisible();
-  });
 });
 
 test.describe('later start', () => {
@@ -170,10 +165,21 @@ test.describe('later start', () => {
     await expect(page.locator(tabsPage)).toBeVisible();
   });
 
-  test('a stored account that is not JSON counts as none', async ({ page, startApp }) => {
-    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: 'not json at all' } });
-    await expect(page.locator(loginPage)).toBeVisible();
-  });
+});
+
+test.describe('stored records that are not JSON count as none', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['config: a first start', { ECommAPIConfig: '{broken', ECommerceUser: CUSTOMER }, 'Application/Config'],
+    ['account: signed out', { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: 'not json at all' }, 'Notification/Count'],
+  ];
+  for (const [record, stored, next] of cases) {
+    test(record, async ({ page, demo, startApp }) => {
+      await startApp({ stored });
+      await waitForRequests(demo, next);
+      await expect(page.locator(loginPage)).toBeVisible();
+      await expect(page.locator(tabsPage)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('failed and odd replies', () => {
