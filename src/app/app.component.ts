@@ -58,7 +58,6 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.service.istest = false;
-    this.curversion = '1.0.0';
   }
 
   ngAfterViewInit(): void {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
@@ -121,7 +121,7 @@ export class ServiceProvider {
   }
 
   /** Sends once and completes once: the (parsed) body, or a RequestFailure. Bodies are never logged. */
-  private async request(send: () => import('rxjs').Observable<string>, parse = true): Promise<unknown> {
+  private async request(send: () => Observable<string>, parse = true): Promise<unknown> {
     let text: string;
     try {
       text = await firstValueFrom(send());
