@@ -22,19 +22,8 @@ const SIGNED_IN_ORDER = [
   'Notification/Count',
 ];
 
-const SIGNED_OUT_ORDER = [
-  'Master/GetBrand',
-  'Master/GetBrand',
-  'Master/GetSettings',
-  'Master/GetBrand',
-  'Master/GetVideo',
-  'Master/GetHomeBanner',
-  'Master/GetBrand',
-  'Master/GetProductSubCategory',
-  'Master/GetProductStyle',
-  'Master/GetMaterial',
-  'Notification/Count',
-];
+// Signed out, the same start without the cart count and the account refresh.
+const SIGNED_OUT_ORDER = SIGNED_IN_ORDER.filter((path) => path !== 'Master/CartCount' && path !== 'Master/GetAccount');
 
 test.describe('first start', () => {
   test('shows the sign-in screen before the bootstrap file arrives, then stores the config and settings', async ({
