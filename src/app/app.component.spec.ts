@@ -11,7 +11,7 @@ import { ServiceProvider } from '../providers/service/service';
 import { FakeAlertController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { MyApp } from './app.component';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../shared/app-navigation';
 
 const BASE = 'https://ws.example.com/';
 const API = BASE + 'api/';

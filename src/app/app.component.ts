@@ -21,7 +21,7 @@ import {
   rowsOf,
 } from '../providers/service/switches';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../shared/app-navigation';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
 

@@ -10,7 +10,7 @@ import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
-import { SharedIonicModule } from './shared-ionic.module';
+import { SharedIonicModule } from '../shared/shared-ionic.module';
 
 @NgModule({
   declarations: [MyApp, TabsNewPage],

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedIonicModule } from '../../app/shared-ionic.module';
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { LoginPage } from './login';
 
 @NgModule({

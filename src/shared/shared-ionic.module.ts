@@ -4,16 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-const COMMON = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, IonList, IonItem, IonLabel];
+// Only what nearly every screen draws; a screen's module imports the rest its own template uses
+// (lists, items, cards, icons...), so the first screen's chunk carries nothing it does not show.
+const COMMON = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent];
 
-/** The Ionic components most screens use; a screen's module imports this and what else it needs. */
 @NgModule({
   imports: [CommonModule, ...COMMON],
   exports: [CommonModule, ...COMMON],
