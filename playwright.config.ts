@@ -31,7 +31,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node --import tsx demo/main.ts --test --app-dir dist/demo/browser',
+    command: `node --import tsx demo/main.ts --test --app-dir ${process.env['E2E_APP_DIR'] || 'dist/demo/browser'}`,
     url: SERVICE_URL + 'myip.txt',
     reuseExistingServer: false,
     timeout: 60_000,

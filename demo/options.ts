@@ -1,7 +1,7 @@
 import { DEFAULTS, type DemoOptions } from './server.ts';
 
 export const USAGE = `Usage: tsx demo/main.ts [--port N] [--host ADDR] [--test] [--app-dir DIR] [--app-port N]
-  --port N        port of the demo service (env DEMO_PORT, default ${DEFAULTS.port})
+  --port N        port of the demo service (env DEMO_PORT, default: the app's port + 1)
   --host ADDR     address to listen on (default ${DEFAULTS.host})
   --test          turn on the control interface /__control/ (env DEMO_CONTROL=1)
   --app-dir DIR   also serve the built app from DIR
@@ -32,11 +32,14 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): D
     const value = given.get(name);
     return typeof value === 'string' ? value : undefined;
   };
+  const appPort = port('--app-port', text('--app-port') ?? nonEmpty(env['APP_PORT']), DEFAULTS.appPort);
+  // The demo build looks for the service on the port after its own, so that is the default.
+  const servicePort = appPort === DEFAULTS.appPort ? DEFAULTS.port : appPort + 1;
   const options: DemoOptions = {
     host: text('--host') ?? DEFAULTS.host,
-    port: port('--port', text('--port') ?? nonEmpty(env['DEMO_PORT']), DEFAULTS.port),
+    port: port('--port', text('--port') ?? nonEmpty(env['DEMO_PORT']), servicePort),
     control: given.has('--test') || env['DEMO_CONTROL'] === '1',
-    appPort: port('--app-port', text('--app-port') ?? nonEmpty(env['APP_PORT']), DEFAULTS.appPort),
+    appPort,
   };
   const appDir = text('--app-dir');
   if (appDir !== undefined) options.appDir = appDir;

@@ -597,6 +597,8 @@ describe('command-line options', () => {
       [[], { DEMO_PORT: '9000', APP_PORT: '9001' }, { port: 9000, appPort: 9001 }],
       [['--port', '7000', '--app-port=7001'], { DEMO_PORT: '9000', APP_PORT: '9001' }, { port: 7000, appPort: 7001 }],
       [['--port', '0'], {}, { port: 0 }],
+      [[], { APP_PORT: '8200' }, { port: 8201, appPort: 8200 }],
+      [['--app-port', '8300'], {}, { port: 8301, appPort: 8300 }],
       [['--app-dir', 'dist/demo/browser', '--host', '::1'], {}, { appDir: 'dist/demo/browser', host: '::1' }],
     ];
     for (const [argv, env, expected] of cases) {

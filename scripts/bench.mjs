@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
+import { freePortPair } from './free-ports.mjs';
 import { NPX, run } from './run.mjs';
 
 const chromium = findChromium();
@@ -10,20 +11,24 @@ if (!chromium) {
   process.exit(1);
 }
 
+const appPort = process.env.APP_PORT || String(await freePortPair(8150));
+const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort };
+
 if (!process.env.BENCH_SKIP_BUILD) {
-  const built = await run(NPX, ['ng', 'build', '--configuration', 'demo']);
+  const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench'], { env });
   if (built !== 0) {
     process.exit(built);
   }
 }
 
-const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--app-dir', 'dist/demo/browser'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--app-dir', 'dist/bench/browser'], {
+  env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 let code = 1;
 try {
   code = await run(process.execPath, ['--import', 'tsx', 'bench/startup.bench.ts'], {
-    env: { ...process.env, CHROME_BIN: chromium },
+    env,
   });
 } finally {
   service.kill('SIGTERM');
