@@ -5,21 +5,58 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { AboutUsPageModule } from '../pages/about-us/about-us.module';
+import { BrandViewPageModule } from '../pages/brand-view/brand-view.module';
+import { CatalogProductPageModule } from '../pages/catalog-product/catalog-product.module';
+import { CatalogViewPageModule } from '../pages/catalog-view/catalog-view.module';
+import { ContactUsPageModule } from '../pages/contact-us/contact-us.module';
+import { DashboardPageModule } from '../pages/dashboard/dashboard.module';
+import { DashboardWithPageModule } from '../pages/dashboardwith/dashboardwith.module';
+import { ForgotPasswordPageModule } from '../pages/forgot-password/forgot-password.module';
+import { GlobalFilterPageModule } from '../pages/global-filter/global-filter.module';
 import { LoginPageModule } from '../pages/login/login.module';
+import { PasswordChangePageModule } from '../pages/password-change/password-change.module';
+import { ProcessOrderPageModule } from '../pages/process-order/process-order.module';
+import { RegisterPageModule } from '../pages/register/register.module';
+import { TermsPageModule } from '../pages/terms/terms.module';
+import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
+import { ROUTES, ROUTE_TABLE } from './route-table';
 import { SharedIonicModule } from '../shared/shared-ionic.module';
 
 @NgModule({
   declarations: [MyApp, TabsNewPage],
-  imports: [BrowserModule, IonApp, IonNav, SharedIonicModule, LoginPageModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonNav,
+    SharedIonicModule,
+    LoginPageModule,
+    RegisterPageModule,
+    TermsPageModule,
+    // The screen groups that are part of the app from the start, in their order.
+    DashboardPageModule,
+    DashboardWithPageModule,
+    BrandViewPageModule,
+    GlobalFilterPageModule,
+    ProcessOrderPageModule,
+    CatalogViewPageModule,
+    CatalogProductPageModule,
+    AboutUsPageModule,
+    ContactUsPageModule,
+    PasswordChangePageModule,
+    VideoViewPageModule,
+    ForgotPasswordPageModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicAngular({}),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: ROUTE_TABLE, useValue: ROUTES },
     ...PLATFORM_PROVIDERS,
   ],
   bootstrap: [MyApp],

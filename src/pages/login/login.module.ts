@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { LoginPage } from './login';
 
+export { LoginPage };
+
 @NgModule({
   declarations: [LoginPage],
   imports: [SharedIonicModule],

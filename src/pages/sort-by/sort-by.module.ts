@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { SortByPage } from './sort-by';
+
+export { SortByPage };
+
+@NgModule({
+  declarations: [SortByPage],
+  imports: [SharedIonicModule],
+  exports: [SortByPage],
+})
+export class SortByPageModule {}
