@@ -13,13 +13,14 @@ import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/recor
 import { ServiceProvider } from '../providers/service/service';
 import {
   hasRowArray,
+  ignoreFailure,
   isDoneLoose,
   isDoneStrict,
-  isLooselyFalse,
   returnMsgOf,
   returnValueOf,
   rowsOf,
-} from '../providers/service/switches';
+} from '../providers/service/reply';
+import { isLooselyFalse } from '../providers/service/switches';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
 
@@ -114,7 +115,7 @@ export class MyApp implements AfterViewInit {
             }
           });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   setMainPage(): void {
@@ -156,7 +157,7 @@ export class MyApp implements AfterViewInit {
           this.Logout();
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   /** Reports the phone's position; the service may sign the user out. */
@@ -216,7 +217,7 @@ export class MyApp implements AfterViewInit {
           apply(rowsOf<Row>(reply));
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   /** Whether the stored account still belongs to the user a request was sent for. */

@@ -10,7 +10,8 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { isEmail } from './is-email';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
-import { hasRowArray, isDoneLoose, isDoneStrict, isLooselyZero, isOn, rowsOf } from './switches';
+import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from './reply';
+import { isLooselyZero, isOn } from './switches';
 import type {
   Account,
   Banner,
@@ -28,13 +29,7 @@ const JSON_TYPE = 'application/json';
 const UPDATE_MESSAGE = 'New Version Available .Please Update ';
 const DEFAULT_TITLE = 'ECommerce';
 
-/** The request could not be made or its answer was not a JSON reply. */
-export class RequestFailure extends Error {
-  constructor(message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'RequestFailure';
-  }
-}
+export { RequestFailure } from './reply';
 
 /**
  * The one application-wide service: transport to the three remote parties,
@@ -223,7 +218,7 @@ export class ServiceProvider {
         this.headerImg =
           typeof row.nav_Header === 'string' && row.nav_Header !== '' ? this.imgLink + 'bimg/' + row.nav_Header : null;
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   readSettings(): void {
@@ -288,7 +283,7 @@ export class ServiceProvider {
           this.brandData = rowsOf<Brand>(reply);
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   getBanner(): void {
@@ -305,7 +300,7 @@ export class ServiceProvider {
         }
         this.bannerData = rows;
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   getVideo(): void {
@@ -320,7 +315,7 @@ export class ServiceProvider {
         }
         this.videoData = rows;
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   /** A video address as a frame address, when it is an https: page of an allowed host. */
@@ -341,7 +336,7 @@ export class ServiceProvider {
           this.cartCount = total;
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   unreadNotification(): void {
@@ -359,7 +354,7 @@ export class ServiceProvider {
         }
         this.notificationCount = isLooselyZero(row.total) ? null : (row.total as number | string);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   // ---- messages ----
