@@ -122,7 +122,7 @@ export class MyApp implements AfterViewInit {
     this.service.getSettings();
     this.service.getBrand();
     this.service.getVideo();
-    this.service.account = this.store.read(ACCOUNT_KEY);
+    this.service.account = this.service.storedAccount();
     if (this.service.account) {
       this.service.getCartCount();
       this.setRoot(TabsNewPage);
@@ -179,7 +179,7 @@ export class MyApp implements AfterViewInit {
           .then((reply) => {
             if (isDoneLoose(reply) && returnValueOf(reply) === -6 && this.isStillSignedIn(account)) {
               this.service.presentAlert(returnMsgOf(reply));
-              this.store.remove(ACCOUNT_KEY);
+              this.service.forgetAccount();
               this.setRoot(LoginPage);
             }
           }),
@@ -189,7 +189,7 @@ export class MyApp implements AfterViewInit {
 
   /** Signs out: the stored account goes, the sign-in screen becomes the root. The service is not told. */
   Logout(): void {
-    this.store.remove(ACCOUNT_KEY);
+    this.service.forgetAccount();
     this.setRoot(LoginPage);
   }
 
@@ -222,7 +222,7 @@ export class MyApp implements AfterViewInit {
 
   /** Whether the stored account still belongs to the user a request was sent for. */
   private isStillSignedIn(account: Account): boolean {
-    const stored = this.store.read(ACCOUNT_KEY);
+    const stored = this.service.storedAccount();
     return stored !== null && stored.place_Id === account.place_Id;
   }
 

@@ -9,6 +9,7 @@ import { AppVersion } from '../../platform/app-version';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { isEmail } from './is-email';
+import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
 import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from './reply';
 import { isLooselyZero, isOn } from './switches';
@@ -133,9 +134,9 @@ export class ServiceProvider {
     }
   }
 
-  /** The keys that name the signed-in user in request bodies. */
+  /** The keys that name the signed-in user in request bodies, from the in-memory `account`. */
   userKeys(): UserKeys {
-    return { account_ID: this.account?.place_Id, ref_User: this.account?.account_Type };
+    return userKeysOf(this.account);
   }
 
   // ---- update prompt ----
@@ -380,8 +381,24 @@ export class ServiceProvider {
     return answer;
   }
 
-  /** The stored account record (some screens read it in place of `account`). */
+  // ---- the signed-in user ----
+  // Two views on purpose: `account` is the in-memory record (the account form edits it in place,
+  // so it may hold unsaved edits); `storedAccount()` parses the stored "ECommerceUser" record at
+  // that moment. Screens read one of these two, never local storage or the store directly.
+
+  /** The stored account record as it is now, or null when nobody is signed in. */
   storedAccount(): Account | null {
     return this.store.read(ACCOUNT_KEY);
+  }
+
+  /** Stores `row` as the signed-in user's record and makes it the in-memory `account`. */
+  storeAccount(row: Account): void {
+    this.store.write(ACCOUNT_KEY, row);
+    this.account = row;
+  }
+
+  /** Removes the stored account record (sign-out). */
+  forgetAccount(): void {
+    this.store.remove(ACCOUNT_KEY);
   }
 }
