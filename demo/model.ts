@@ -137,6 +137,20 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
+export interface AttendanceEntry {
+  Employee_ID: number;
+  /** The day in the service's time zone, YYYY-MM-DD. */
+  date: string;
+  /** Times of day as the service shows them ("09:41 AM"); null while there is none. */
+  check_In: string | null;
+  check_Out: string | null;
+  Login_latitude: string | null;
+  Login_longitude: string | null;
+  Logout_latitude: string | null;
+  Logout_longitude: string | null;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -152,4 +166,7 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  attendance: AttendanceEntry[];
+  /** The information pages' texts by `Page_Name` ("About", "Contact", "Support", "Terms"). */
+  pages: Record<string, string>;
 }

@@ -1,7 +1,10 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { attendanceEndpoints } from './endpoints/attendance.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { passwordEndpoints } from './endpoints/password.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
@@ -28,6 +31,9 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  passwordEndpoints,
+  attendanceEndpoints,
+  pageEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

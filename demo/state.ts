@@ -26,6 +26,8 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   cart: 'list',
   notifications: 'list',
   starts: 'list',
+  attendance: 'list',
+  pages: 'record',
 };
 
 // Keys that would reach an object's prototype when merged.
