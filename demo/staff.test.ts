@@ -13,8 +13,12 @@ const CUSTOMER_ACCOUNT_ID = 5001;
 // 23:45 on 27 Dec in UTC is already 28 Dec, 05:15 AM, where the wholesaler works.
 let clock = new Date('2026-12-27T23:45:00Z');
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { status: number; data: any[]; trans: { returnValue: number; returnMsg: string } };
+interface Reply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any[];
+  trans: { returnValue: number; returnMsg: string };
+}
 
 function call(port: number, path: string, body: unknown): Promise<Reply> {
   const text = JSON.stringify(body);
