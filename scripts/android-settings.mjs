@@ -33,7 +33,11 @@ ${excludes}
 </data-extraction-rules>
 `;
 
-/** The manifest with each attribute set on its <application> element. */
+/**
+ * The manifest with each attribute set on its <application> element.
+ * @param {string} manifest
+ * @returns {string}
+ */
 export function withSettings(manifest) {
   const match = /<application\b[^>]*>/.exec(manifest);
   if (!match) {

@@ -13,7 +13,11 @@ const DEMO_INDEX = join(root, 'src/index.demo.html');
 const META = /^[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\r?\n/m;
 const DEMO_NOTE = '<!-- Made from index.html by scripts/security-policy.mjs (npm run csp); edit index.html instead. -->\n';
 
-/** The policy for one build's settings. Styles: Ionic and Angular add <style> elements at run time. */
+/**
+ * The policy for one build's settings. Styles: Ionic and Angular add <style> elements at run time.
+ * @param {{ frameHosts: readonly string[] }} settings
+ * @returns {string}
+ */
 export function securityPolicy(settings) {
   const frames = settings.frameHosts.map((host) => `https://${host}`);
   return [
@@ -26,7 +30,12 @@ export function securityPolicy(settings) {
   ].join('; ');
 }
 
-/** `html` with its policy meta tag set to `policy` (placed right after the charset when missing). */
+/**
+ * `html` with its policy meta tag set to `policy` (placed right after the charset when missing).
+ * @param {string} html
+ * @param {string} policy
+ * @returns {string}
+ */
 export function withPolicy(html, policy) {
   const tag = `    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`;
   if (META.test(html)) {
