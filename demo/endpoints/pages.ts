@@ -1,10 +1,9 @@
 import { ok, type Endpoints } from '../reply.ts';
 
-// The wholesaler's information pages, one text per page name.
+// Information page texts ("Terms", "About", "Contact", "Support"), from data/pages.json.
 export const pageEndpoints: Endpoints = {
   'Master/GetPages': (body, { tables }) => {
     const name = body['Page_Name'];
-    if (typeof name !== 'string' || !Object.hasOwn(tables.pages, name)) return ok([]);
-    return ok([{ page_Content: tables.pages[name] }]);
+    return typeof name === 'string' && Object.hasOwn(tables.pages, name) ? ok([{ page_Content: tables.pages[name] }]) : ok([]);
   },
 };
