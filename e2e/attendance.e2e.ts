@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { COUNTER_BOY, SALESMAN } from './support/accounts';
-import { openStaffTiles, shownText, staffTile } from './support/account-screens';
+import { accessibilityProblems, openStaffTiles, shownText, staffTile, watchPolicyViolations } from './support/account-screens';
 import { CONFIG_RECORD, expect, test, waitForRequests, type PhoneConfig } from './support/fixtures';
 
 const stored = (account: object) => ({ ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account });
@@ -57,6 +57,7 @@ test.describe('attendance', () => {
     startApp,
   }) => {
     const maps = await stubMaps(page);
+    const violations = await watchPolicyViolations(page);
     await startApp({ phone: AT_21_5, stored: stored(COUNTER_BOY) });
     const screen = await openAttendance(page);
     await expect(screen.locator('ion-title')).toHaveText('Attandance');
@@ -87,8 +88,10 @@ test.describe('attendance', () => {
     ]);
     const done = await todayEntry(demo);
     await expect(screen.locator('.check-out')).toHaveText(`Check Out : ${done?.check_Out}`);
-    // The frame still shows the page built at the opening.
+    // The frame still shows the page built at the opening, under the page's frame policy.
     expect(maps).toEqual([MAP_AT_21_5]);
+    expect(await violations()).toEqual([]);
+    expect(await accessibilityProblems(page, 'page-attendace')).toEqual([]);
   });
 
   test('a refused position shows no frame, and "CHECK IN" sends nothing', async ({ page, demo, startApp }) => {
@@ -173,5 +176,6 @@ test.describe('attendance search on a phone in India', () => {
       ['24/12/2026', '09:28 AM', '06:31 PM'],
     ]);
     expect(await shownText(search.locator('.row.head'))).toBe('Date Check In Check Out');
+    expect(await accessibilityProblems(page, 'page-attendance-search')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { CUSTOMER } from './support/accounts';
-import { openFromMenu, rootScreens, shownText } from './support/account-screens';
+import { accessibilityProblems, openFromMenu, rootScreens, shownText } from './support/account-screens';
 import { CONFIG_RECORD, expect, test } from './support/fixtures';
 
 const SIGNED_IN = { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER };
@@ -20,6 +20,7 @@ test.describe('information pages', () => {
       await expect.poll(() => shownText(shown.locator('.page-text'))).toBe(pages[name].replace(/\s+/g, ' ').trim());
       expect(await shown.locator('.page-text').innerText()).not.toContain('\n');
       expect(await rootScreens(page)).toEqual(['page-tabs-new', screen]);
+      expect(await accessibilityProblems(page, screen)).toEqual([]);
 
       await shown.locator('ion-back-button').click();
       await expect(page.locator(screen)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER } from './support/accounts';
-import { openFromMenu, rootScreens } from './support/account-screens';
+import { accessibilityProblems, openFromMenu, rootScreens } from './support/account-screens';
 import { CONFIG_RECORD, expect, test, waitForRequests } from './support/fixtures';
 
 const SIGNED_IN = { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER };
@@ -50,6 +50,7 @@ test.describe('password change', () => {
       expect(await alertMessage(page), `${current}|${password}|${confirm}`).toBe(message);
     }
     expect(await demo.requests('Master/AccountPassword')).toHaveLength(0);
+    expect(await accessibilityProblems(page, 'page-password-change')).toEqual([]);
   });
 
   test('a wrong current password shows the service text and keeps what was typed; "Clear" empties it', async ({

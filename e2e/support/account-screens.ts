@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -43,4 +44,20 @@ export async function rootScreens(page: Page): Promise<string[]> {
 /** The visible text of an element as a reader sees it, runs of white space as one blank. */
 export async function shownText(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** What an accessibility scan of one screen finds, one line per rule broken. */
+export async function accessibilityProblems(page: Page, screen: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(screen).analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Collects the page's security-policy violations from before its first script runs. */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
 }
