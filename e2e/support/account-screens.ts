@@ -46,9 +46,9 @@ export async function shownText(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
 }
 
-/** What an accessibility scan of one screen finds, one line per rule broken. */
+/** What an accessibility scan of one screen finds, one line per rule broken; framed pages are other sites' own. */
 export async function accessibilityProblems(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(screen).analyze();
+  const result = await new AxeBuilder({ page }).include(screen).exclude('iframe').analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
