@@ -1,11 +1,13 @@
 import { accountEndpoints } from './endpoints/account.ts';
 import { attendanceEndpoints } from './endpoints/attendance.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
+import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
 import { passwordEndpoints } from './endpoints/password.ts';
 import { userEndpoints } from './endpoints/user.ts';
+import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
@@ -31,6 +33,8 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  catalogEndpoints,
+  wishEndpoints,
   passwordEndpoints,
   attendanceEndpoints,
   pageEndpoints,
