@@ -23,7 +23,9 @@ export function serviceDate(at: Date): string {
 
 /** The time of day of `at` in the service's time zone, as shown ("09:41 AM"). */
 export function serviceTime(at: Date): string {
-  return new Intl.DateTimeFormat('en-US', { timeZone: SERVICE_TIME_ZONE, hour: '2-digit', minute: '2-digit', hour12: true }).format(at);
+  const text = new Intl.DateTimeFormat('en-US', { timeZone: SERVICE_TIME_ZONE, hour: '2-digit', minute: '2-digit', hour12: true }).format(at);
+  // Newer ICU data puts a narrow no-break space before AM/PM.
+  return text.replace(/\s/g, ' ');
 }
 
 /** A YYYY-MM-DD day as the service shows it (DD/MM/YYYY). */
