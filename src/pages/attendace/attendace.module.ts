@@ -8,7 +8,6 @@ import { AttendanceSearchPageModule } from '../attendance-search/attendance-sear
 import { AttendacePage } from './attendace';
 
 export { AttendacePage };
-export { mayRecordAttendance } from './attendance-gate';
 
 @NgModule({
   declarations: [AttendacePage],
