@@ -239,8 +239,8 @@ export interface StartReport {
 /** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
 export interface AttendanceEntry {
   Employee_ID: number;
-  /** The day in the service's time zone, YYYY-MM-DD. */
-  date: string;
+  /** The day in the service's time zone, YYYY-MM-DD (a date: kept as a code, not a shown text). */
+  attedance_Date: string;
   /** Times of day as the service shows them ("09:41 AM"); null while there is none. */
   check_In: string | null;
   check_Out: string | null;

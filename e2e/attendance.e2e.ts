@@ -15,7 +15,7 @@ const THANKS = '!! Thanks for check out !!';
 
 interface AttendanceEntry {
   Employee_ID: number;
-  date: string;
+  attedance_Date: string;
   check_In: string | null;
   check_Out: string | null;
 }
@@ -42,12 +42,12 @@ const checkButton = (page: Page, name: 'CHECK IN' | 'CHECK OUT') => page.locator
 
 // The sample days; the one a check-in adds is today's.
 const SAMPLE_DAYS = new Set(
-  (JSON.parse(readFileSync(join(__dirname, '../demo/data/attendance.json'), 'utf8')) as AttendanceEntry[]).map((e) => e.date),
+  (JSON.parse(readFileSync(join(__dirname, '../demo/data/attendance.json'), 'utf8')) as AttendanceEntry[]).map((e) => e.attedance_Date),
 );
 
 async function todayEntry(demo: { state<T>(): Promise<T> }): Promise<AttendanceEntry | undefined> {
   const { attendance } = await demo.state<{ attendance: AttendanceEntry[] }>();
-  return attendance.find((e) => e.Employee_ID === COUNTER_BOY.place_Id && !SAMPLE_DAYS.has(e.date));
+  return attendance.find((e) => e.Employee_ID === COUNTER_BOY.place_Id && !SAMPLE_DAYS.has(e.attedance_Date));
 }
 
 test.describe('attendance', () => {

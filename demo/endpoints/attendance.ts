@@ -35,7 +35,7 @@ function shownDay(date: string): string {
 }
 
 function dayRow(entry: AttendanceEntry): JsonObject {
-  return { attedance_Date_Chr: shownDay(entry.date), check_In_Chr: entry.check_In, check_Out_Chr: entry.check_Out };
+  return { attedance_Date_Chr: shownDay(entry.attedance_Date), check_In_Chr: entry.check_In, check_Out_Chr: entry.check_Out };
 }
 
 function employeeOf(tables: Tables, body: JsonObject): number | null {
@@ -50,13 +50,13 @@ function coordinate(value: Json | undefined): string | null {
 }
 
 function todayOf(tables: Tables, employee: number, today: string): AttendanceEntry | undefined {
-  return tables.attendance.find((e) => sameId(e.Employee_ID, employee) && e.date === today);
+  return tables.attendance.find((e) => sameId(e.Employee_ID, employee) && e.attedance_Date === today);
 }
 
 function openDay(tables: Tables, employee: number, today: string): AttendanceEntry {
   const entry: AttendanceEntry = {
     Employee_ID: employee,
-    date: today,
+    attedance_Date: today,
     check_In: null,
     check_Out: null,
     Login_latitude: null,
@@ -112,8 +112,8 @@ export const attendanceEndpoints: Endpoints = {
     }
     // An empty date leaves that end open; a range in the wrong order finds nothing.
     const days = tables.attendance
-      .filter((e) => sameId(e.Employee_ID, employee) && (from === '' || e.date >= from) && (to === '' || e.date <= to))
-      .sort((a, b) => a.date.localeCompare(b.date));
+      .filter((e) => sameId(e.Employee_ID, employee) && (from === '' || e.attedance_Date >= from) && (to === '' || e.attedance_Date <= to))
+      .sort((a, b) => a.attedance_Date.localeCompare(b.attedance_Date));
     return ok(days.map(dayRow));
   },
 };
