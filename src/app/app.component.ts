@@ -1,14 +1,21 @@
 import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { BUILD_SETTINGS } from '../build-settings';
+import { AboutUsPage } from '../pages/about-us/about-us.module';
+import { CatalogViewPage } from '../pages/catalog-view/catalog-view.module';
+import { ContactUsPage } from '../pages/contact-us/contact-us.module';
 import { LoginPage } from '../pages/login/login';
+import { PasswordChangePage } from '../pages/password-change/password-change.module';
+import { VideoViewPage } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/records';
 import { ServiceProvider } from '../providers/service/service';
 import {
@@ -20,19 +27,31 @@ import {
   returnValueOf,
   rowsOf,
 } from '../providers/service/switches';
-import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
+import type { Account, ApiConfig, Brand, Filter, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
+import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
+/** The maker's site, opened by the menu's "Developed By" row. */
+const MAKER_SITE = 'https://www.corvyntech.com/';
+
+/** What a side-menu entry lists catalogues by, and the filter key it fills. */
+export type CatalogKind = 'brand' | 'subProductCategory' | 'material' | 'style';
+const FILTER_KEYS: Record<CatalogKind, keyof Filter> = {
+  brand: 'brandList',
+  subProductCategory: 'subProductCategoryList',
+  material: 'materialList',
+  style: 'styleList',
+};
 
 /** The root component: waits for the platform, chooses the first screen and starts the start-up loads. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
+  styleUrl: 'app.scss',
   standalone: false,
 })
 export class MyApp implements AfterViewInit {
-  private readonly service = inject(ServiceProvider);
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly splashScreen = inject(SplashScreen);
@@ -40,6 +59,10 @@ export class MyApp implements AfterViewInit {
   private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly appNav = inject(AppNavigation);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(SystemBrowser);
+  protected readonly service = inject(ServiceProvider);
+  protected readonly menuId = SIDE_MENU_ID;
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -219,6 +242,89 @@ export class MyApp implements AfterViewInit {
       .catch(() => undefined);
   }
 
+  // ---- side menu ----
+
+  BrandClick(): void {
+    this.isBrand = !this.isBrand;
+    this.ChangeShowList('brand');
+  }
+
+  CategoryClick(): void {
+    this.isCategory = !this.isCategory;
+    this.ChangeShowList('subProductCategory');
+  }
+
+  MaterialClick(): void {
+    this.isMaterial = !this.isMaterial;
+    this.ChangeShowList('material');
+  }
+
+  StyleClick(): void {
+    this.isStyle = !this.isStyle;
+    this.ChangeShowList('style');
+  }
+
+  /** At most one section is open: every flag but `open`'s is cleared. */
+  ChangeShowList(open: CatalogKind): void {
+    this.isBrand = this.isBrand && open === 'brand';
+    this.isCategory = this.isCategory && open === 'subProductCategory';
+    this.isMaterial = this.isMaterial && open === 'material';
+    this.isStyle = this.isStyle && open === 'style';
+  }
+
+  /** Opens the catalogue list above the current root, with a new filter holding the one key. */
+  CatalogView(kind: CatalogKind, id: unknown): void {
+    this.closeMenu();
+    let brand: Brand | undefined = this.brandData[0];
+    if (kind === 'brand') {
+      brand = this.brandData.find((row) => sameId(row.brand_ID, id));
+    }
+    const filter: Filter = { [FILTER_KEYS[kind]]: idText(id) };
+    this.pushPage(CatalogViewPage, { brand, filter });
+  }
+
+  GalleryView(): void {
+    this.closeMenu();
+    this.pushPage(VideoViewPage);
+  }
+
+  PasswordChange(): void {
+    this.closeMenu();
+    this.pushPage(PasswordChangePage);
+  }
+
+  ContactUs(): void {
+    this.closeMenu();
+    this.pushPage(ContactUsPage);
+  }
+
+  AbountUs(): void {
+    this.closeMenu();
+    this.pushPage(AboutUsPage);
+  }
+
+  protected menuLogout(): void {
+    this.closeMenu();
+    this.Logout();
+  }
+
+  protected openMakerSite(): void {
+    this.closeMenu();
+    this.browser.open(MAKER_SITE).catch(() => undefined);
+  }
+
+  protected rootNavChanged(): void {
+    this.appNav.pageChanged();
+  }
+
+  private closeMenu(): void {
+    this.menu.close(this.menuId).catch(() => undefined);
+  }
+
+  private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
+    this.appNav.push(page, params).catch((err: unknown) => console.error(err));
+  }
+
   /** Whether the stored account still belongs to the user a request was sent for. */
   private isStillSignedIn(account: Account): boolean {
     const stored = this.store.read(ACCOUNT_KEY);
@@ -229,4 +335,14 @@ export class MyApp implements AfterViewInit {
     this.rootPage = page;
     this.appNav.setRoot(page).catch((err: unknown) => console.error(err));
   }
+}
+
+/** Ids compare by value: 3 equals "3". */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** A menu row's id as the filter's text ("" when the row has none). */
+function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
 }

@@ -103,3 +103,21 @@ export interface VersionInfo {
   androidLink?: string;
   iosLink?: string;
 }
+
+/**
+ * The filter handed between screens and posted as a list request's body. Id lists are texts joined
+ * by "," ("" = any); an absent key is left out of the request.
+ */
+export interface Filter {
+  brandList?: string;
+  productCategoryList?: string;
+  subProductCategoryList?: string;
+  colorList?: string;
+  materialList?: string;
+  sizeList?: string;
+  styleList?: string;
+  catalogList?: string;
+  fromPrice?: number;
+  toPrice?: number;
+  [key: string]: unknown;
+}
