@@ -198,6 +198,18 @@ describe('with the control interface', () => {
       );
     });
 
+    test('Notification/FCMToken keeps each posted registration id', async () => {
+      const body = { Id: 101, Type: 'Account', Device: 'phone-7', Firebase_Token_Id: 'tok-1' };
+      const posted = json(await api('Notification/FCMToken', body));
+      assert.equal(posted.status, 1);
+      await api('Notification/FCMToken', { Id: 201, Type: 'Employee', Firebase_Token_Id: 'tok-2' });
+      const { pushTokens } = json(await control('GET', 'state'));
+      assert.deepEqual(
+        pushTokens.map((t: Record<string, unknown>) => [t['Id'], t['Type'], t['Device'], t['Firebase_Token_Id']]),
+        [[101, 'Account', 'phone-7', 'tok-1'], [201, 'Employee', null, 'tok-2']],
+      );
+    });
+
     test('no reply or snapshot carries an account credential', async () => {
       const sample = loadSample();
       for (const entry of Object.values(sample.accounts)) {

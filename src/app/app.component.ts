@@ -1,6 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { take } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../build-settings';
 import { AboutUsPage } from '../pages/about-us/about-us.module';
@@ -12,6 +15,8 @@ import { VideoViewPage } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
+import { HardwareBackButton } from '../platform/back-button';
+import { NetworkState } from '../platform/network-state';
 import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -30,8 +35,12 @@ import {
 import type { Account, ApiConfig, Brand, Filter, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
+import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
+import { loadPage } from './route-table';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
+const NETWORK_LOST = 'Network Disconnected';
+const NETWORK_TOAST_MS = 6000;
 /** The maker's site, opened by the menu's "Developed By" row. */
 const MAKER_SITE = 'https://www.corvyntech.com/';
 
@@ -61,6 +70,10 @@ export class MyApp implements AfterViewInit {
   private readonly appNav = inject(AppNavigation);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(SystemBrowser);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly network = inject(NetworkState);
+  private readonly hardwareBack = inject(HardwareBackButton);
+  private readonly document = inject(DOCUMENT);
   protected readonly service = inject(ServiceProvider);
   protected readonly menuId = SIDE_MENU_ID;
 
@@ -78,6 +91,14 @@ export class MyApp implements AfterViewInit {
   isCategory = false;
   isMaterial = false;
   isStyle = false;
+
+  /** The hardware back button's state (`lastBack`, `dismissing`, `spamming`) and rule. */
+  readonly backButton = new BackButtonPolicy({
+    now: () => Date.now(),
+    topOverlay: () => topDialog(this.document),
+    exitApp: () => this.hardwareBack.exitApp(),
+    showToast: () => this.showBackToast(),
+  });
 
   constructor() {
     this.service.istest = false;
@@ -103,6 +124,30 @@ export class MyApp implements AfterViewInit {
     }
     this.getPackageName();
     this.statusBar.styleDefault().catch(() => undefined);
+    // Both stay for the whole run.
+    this.network.onDisconnect(() => this.onNetworkLost());
+    this.hardwareBack.onPress(() => this.backButton.press());
+  }
+
+  /** Every loss of the network: the toast, and the offline screen as the root. Nothing undoes it. */
+  private onNetworkLost(): void {
+    this.toastCtrl
+      .create({ message: NETWORK_LOST, duration: NETWORK_TOAST_MS })
+      .then((toast) => toast.present())
+      .catch((err: unknown) => console.error(err));
+    // Only its own module declares the offline screen; the route table fetches it.
+    loadPage('NetworkAvailablePage')
+      .then((page) => this.setRoot(page))
+      .catch((err: unknown) => console.error(err));
+  }
+
+  /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
+  private async showBackToast(): Promise<{ gone: Promise<unknown> }> {
+    const toast = await this.toastCtrl.create({ message: '', duration: BACK_TOAST_MS });
+    const pageChange = this.appNav.pageChanges.pipe(take(1)).subscribe(() => void toast.dismiss().catch(() => undefined));
+    const gone = toast.onDidDismiss().finally(() => pageChange.unsubscribe());
+    await toast.present();
+    return { gone };
   }
 
   getPackageName(): void {
@@ -111,6 +156,7 @@ export class MyApp implements AfterViewInit {
     if (config) {
       this.service.getBrand();
       this.setMainPage();
+      this.service.pushSetup();
       this.service.unreadNotification();
       return;
     }

@@ -57,3 +57,48 @@ export class FakeAlertController {
     return this.alerts.filter((a) => a.presented && !a.dismissed);
   }
 }
+
+/** One toast made by the fake controller; it goes by dismiss() or after its duration (fake timers welcome). */
+export class FakeToast {
+  presented = false;
+  dismissed = false;
+  private resolveDismiss!: () => void;
+  private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
+
+  constructor(readonly options: { message?: string; duration?: number; position?: string }) {}
+
+  present(): Promise<void> {
+    this.presented = true;
+    if (this.options.duration) {
+      setTimeout(() => void this.dismiss(), this.options.duration);
+    }
+    return Promise.resolve();
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.dismissal;
+  }
+
+  dismiss(): Promise<boolean> {
+    const first = !this.dismissed;
+    this.dismissed = true;
+    this.resolveDismiss();
+    return Promise.resolve(first);
+  }
+}
+
+/** Stands in for Ionic's ToastController, keeping every toast it made. */
+export class FakeToastController {
+  readonly toasts: FakeToast[] = [];
+
+  create(options: FakeToast['options']): Promise<FakeToast> {
+    const toast = new FakeToast(options);
+    this.toasts.push(toast);
+    return Promise.resolve(toast);
+  }
+
+  /** The toasts presented and not yet gone. */
+  get open(): FakeToast[] {
+    return this.toasts.filter((t) => t.presented && !t.dismissed);
+  }
+}

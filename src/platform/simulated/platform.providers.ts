@@ -3,9 +3,11 @@ import type { Provider } from '@angular/core';
 import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { PushService } from '../push';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -14,9 +16,11 @@ import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
   SimulatedAppVersion,
+  SimulatedBackButton,
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedPushService,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -35,4 +39,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: PushService, useClass: SimulatedPushService },
+  { provide: HardwareBackButton, useClass: SimulatedBackButton },
 ];

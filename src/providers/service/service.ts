@@ -1,14 +1,17 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppVersion } from '../../platform/app-version';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { PushService } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { isEmail } from './is-email';
+import { PushRegistration } from './push-registration';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
 import { hasRowArray, isDoneLoose, isDoneStrict, isLooselyZero, isOn, rowsOf } from './switches';
 import type {
@@ -50,6 +53,8 @@ export class ServiceProvider {
   private readonly appVersion = inject(AppVersion);
   private readonly browser = inject(SystemBrowser);
   private readonly store = inject(RecordStore);
+  private readonly injector = inject(Injector);
+  private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
   readonly clientAPI_endPOINT = 'api/';
@@ -360,6 +365,21 @@ export class ServiceProvider {
         this.notificationCount = isLooselyZero(row.total) ? null : (row.total as number | string);
       })
       .catch(() => undefined);
+  }
+
+  // ---- push ----
+
+  /** Registers for push when an account is stored; the handlers are attached once per run. */
+  pushSetup(): void {
+    // Made at the first call, so only a run that registers needs the push service.
+    this.pushRegistration ??= new PushRegistration(
+      this,
+      this.injector.get(PushService),
+      this.injector.get(DeviceIdentity),
+      this.store,
+      this.alertCtrl,
+    );
+    this.pushRegistration.setup();
   }
 
   // ---- messages ----
