@@ -21,7 +21,6 @@ import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { MyApp } from './app.component';
 
 const BASE = 'https://ws.example.com/';
-const API = BASE + 'api/';
 const ACCOUNT = { place_Id: 41, account_Type: 'CUSTOMER', delivery_Table: 'Account', firmName: 'Shree Fabrics' };
 const BRANDS = [
   { brand_ID: 7, brand_Name: 'Aarohi' },
