@@ -1,15 +1,34 @@
+import { accountEndpoints } from './endpoints/account.ts';
+import { cartEndpoints } from './endpoints/cart.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
-// The web service's POST endpoints by "Area/Action"; a new endpoint is one more entry in an area's table.
-export const endpoints: Endpoints = {
-  ...masterEndpoints,
-  ...userEndpoints,
-  ...notificationEndpoints,
-};
+/** Joins the areas' tables; an "Area/Action" named by two areas is a mistake and stops the start. */
+export function joinEndpoints(...areas: Endpoints[]): Endpoints {
+  const joined: Endpoints = {};
+  for (const area of areas) {
+    for (const [name, endpoint] of Object.entries(area)) {
+      if (Object.hasOwn(joined, name)) {
+        throw new Error(`endpoint ${name} is defined twice`);
+      }
+      joined[name] = endpoint;
+    }
+  }
+  return joined;
+}
+
+// The web service's POST endpoints by "Area/Action", one table per area in demo/endpoints/;
+// a new endpoint is one more entry in its area's table, a new area one more table here.
+export const endpoints: Endpoints = joinEndpoints(
+  masterEndpoints,
+  accountEndpoints,
+  cartEndpoints,
+  userEndpoints,
+  notificationEndpoints,
+);
 
 export function findEndpoint(name: string): Endpoint | undefined {
   return Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;

@@ -8,6 +8,8 @@ import { OptionsError, parseOptions } from './options.ts';
 import { passwordMatches } from './password.ts';
 import { loadSample } from './state.ts';
 import { startDemo, type RunningDemo } from './server.ts';
+import { ok } from './reply.ts';
+import { joinEndpoints } from './router.ts';
 
 // Sample accounts all share this demo password; the data holds only its hashes.
 const DEMO_PASSWORD = 'Demo@1234';
@@ -635,3 +637,11 @@ async function waitFor(check: () => Promise<boolean>): Promise<void> {
   }
   throw new Error('condition not reached');
 }
+
+describe('endpoint tables', () => {
+  test('an endpoint named by two areas is refused, not silently overwritten', () => {
+    const a = { 'Master/X': () => ok() };
+    assert.throws(() => joinEndpoints(a, { 'Master/Y': () => ok() }, { 'Master/X': () => ok() }), /Master\/X is defined twice/);
+    assert.deepEqual(Object.keys(joinEndpoints(a, { 'Master/Y': () => ok() })), ['Master/X', 'Master/Y']);
+  });
+});

@@ -10,11 +10,13 @@ import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
 const OUT = join(import.meta.dirname, '..', 'src', 'assets', 'imgs');
 const INK = '#8c1d40';
 
+/** @type {(w: number, h: number, body: string) => string} */
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const stroke = `fill="none" stroke="${INK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
 
 // name -> [width, height, drawing]; PNGs are drawn at twice their size for sharp screens.
+/** @type {Record<string, [number, number, string]>} */
 const PNG = {
   'profile_drawer.png': [72, 72, `<circle cx="36" cy="36" r="36" fill="#f3e4e9"/><circle cx="36" cy="28" r="13" fill="${INK}"/><path d="M12 62c4-14 14-20 24-20s20 6 24 20" fill="${INK}"/>`],
   'down_arrows.png': [14, 14, `<path d="M2 4.5 7 10l5-5.5" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`],
@@ -29,8 +31,10 @@ const PNG = {
 
 // The static sample home page: SVG is enough for pictures only shown inside the app.
 const HUES = [340, 20, 200, 140, 270, 45];
+/** @type {(w: number, h: number, hue: number, label: string) => string} */
 const sample = (w, h, hue, label) =>
   svg(w, h, `<rect width="${w}" height="${h}" fill="hsl(${hue},45%,38%)"/><circle cx="${w * 0.8}" cy="${h * 0.3}" r="${h * 0.35}" fill="hsl(${hue},55%,55%)" opacity=".5"/><text x="${w / 2}" y="${h / 2 + 8}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(h / 7)}" fill="#fff">${label}</text>`);
+/** @type {Record<string, string>} */
 const SVG = {};
 ['Festive Silks', 'New Weaves', 'Wedding Edit'].forEach((label, i) => (SVG[`sample-banner-${i + 1}.svg`] = sample(800, 400, HUES[i], label)));
 ['Sarees', 'Suits', 'Lehenga', 'Dupatta'].forEach((label, i) => (SVG[`sample-category-${i + 1}.svg`] = sample(200, 200, HUES[i + 1], label)));

@@ -1,21 +1,6 @@
-import { accountRow, findAccount } from '../accounts.ts';
-import type { JsonObject } from '../model.ts';
-import { ok, type Endpoint, type Endpoints } from '../reply.ts';
-import { sameId } from '../values.ts';
+import { ok, type Endpoints } from '../reply.ts';
 
-// "Master/GetAccount" comes in several forms told apart by their keys; the first form whose
-// test matches answers. The party, broker and `Account_ID` forms join this list.
-const accountForms: { matches: (body: JsonObject) => boolean; reply: Endpoint }[] = [
-  {
-    // The signed-in user's own row, refreshed at start.
-    matches: (body) => 'account_ID' in body,
-    reply: (body, { tables }) => {
-      const entry = findAccount(tables, body['account_ID'], body['delivery_Table']);
-      return ok(entry ? [accountRow(entry)] : []);
-    },
-  },
-];
-
+// The shared lists: settings, brands, banners, videos and the master lists.
 export const masterEndpoints: Endpoints = {
   'Master/GetSettings': (_body, { tables }) => ok([tables.settings]),
 
@@ -27,13 +12,6 @@ export const masterEndpoints: Endpoints = {
   },
 
   'Master/GetVideo': (_body, { tables }) => ok(tables.videos),
-
-  'Master/CartCount': (body, { tables }) => {
-    const total = tables.cart.filter((line) => sameId(line.account_ID, body['account_ID'])).length;
-    return ok([{ total }]);
-  },
-
-  'Master/GetAccount': (body, ctx) => accountForms.find((form) => form.matches(body))?.reply(body, ctx) ?? ok([]),
 
   'Master/GetProductSubCategory': (_body, { tables }) => ok(tables.subcategories),
 

@@ -22,17 +22,21 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/records';
+import { idKey, sameId } from '../providers/service/ids';
+import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import {
   hasRowArray,
+  ignoreFailure,
   isDoneLoose,
   isDoneStrict,
-  isLooselyFalse,
   returnMsgOf,
   returnValueOf,
   rowsOf,
-} from '../providers/service/switches';
-import type { Account, ApiConfig, Brand, Filter, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
+} from '../providers/service/reply';
+import type { Filter } from '../providers/service/requests/filter';
+import { isLooselyFalse } from '../providers/service/switches';
+import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
@@ -119,7 +123,7 @@ export class MyApp implements AfterViewInit {
         .then((version) => (this.curversion = version))
         .catch(() => undefined);
     }
-    if (this.store.read(CONFIG_KEY)) {
+    if (this.service.storedConfig()) {
       this.service.getBrand();
     }
     this.getPackageName();
@@ -151,7 +155,8 @@ export class MyApp implements AfterViewInit {
   }
 
   getPackageName(): void {
-    const config = this.store.read(CONFIG_KEY);
+    // A stored config whose address is unusable counts as none, so the config is fetched again.
+    const config = this.service.storedConfig();
     this.splashScreen.hide().catch(() => undefined);
     if (config) {
       this.service.getBrand();
@@ -168,6 +173,11 @@ export class MyApp implements AfterViewInit {
         if (line === undefined) {
           return; // fewer than nine lines: no cloud address
         }
+        // The file decides where the package name goes: only a usable address is taken.
+        if (!isServiceBase(line)) {
+          this.service.presentAlert(CLOUD_FAILED);
+          return;
+        }
         this.service.coludAPI = line + 'api/';
         return this.service
           .ajaxCloudPost('Application/Config', { Package_Name: BUILD_SETTINGS.packageName })
@@ -175,22 +185,23 @@ export class MyApp implements AfterViewInit {
             const list = Array.isArray(reply?.list) ? reply.list : [];
             const row: unknown = list[0];
             const feedbackOk = reply?.feedback === '0' || reply?.feedback === 0;
-            if (feedbackOk && typeof row === 'object' && row !== null && !Array.isArray(row)) {
-              this.store.write(CONFIG_KEY, row as ApiConfig);
+            // The row decides where every later request goes, for good: it must name a usable address.
+            if (feedbackOk && isConfigRow(row)) {
+              this.store.write(CONFIG_KEY, row);
               this.service.getSettings();
             } else {
               this.service.presentAlert(CLOUD_FAILED);
             }
           });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   setMainPage(): void {
     this.service.getSettings();
     this.service.getBrand();
     this.service.getVideo();
-    this.service.account = this.store.read(ACCOUNT_KEY);
+    this.service.account = this.service.storedAccount();
     if (this.service.account) {
       this.service.getCartCount();
       this.setRoot(TabsNewPage);
@@ -216,8 +227,9 @@ export class MyApp implements AfterViewInit {
       .ajaxPost<Account>('Master/GetAccount', { account_ID: account.place_Id, delivery_Table: account.delivery_Table })
       .then((reply) => {
         const row = rowsOf<Account>(reply)[0];
-        // A reply for a session that has ended (signed out, or somebody else signed in) is dropped.
-        if (!isDoneLoose(reply) || !row || !this.isStillSignedIn(account)) {
+        // A reply for a session that has ended (signed out, or somebody else signed in) is dropped,
+        // and so is a row that does not name the user asked for: it would sign in somebody else.
+        if (!isDoneLoose(reply) || !row || !sameId(row.place_Id, account.place_Id) || !this.isStillSignedIn(account)) {
           return;
         }
         this.store.write(ACCOUNT_KEY, row);
@@ -225,7 +237,7 @@ export class MyApp implements AfterViewInit {
           this.Logout();
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   /** Reports the phone's position; the service may sign the user out. */
@@ -247,7 +259,7 @@ export class MyApp implements AfterViewInit {
           .then((reply) => {
             if (isDoneLoose(reply) && returnValueOf(reply) === -6 && this.isStillSignedIn(account)) {
               this.service.presentAlert(returnMsgOf(reply));
-              this.store.remove(ACCOUNT_KEY);
+              this.service.forgetAccount();
               this.setRoot(LoginPage);
             }
           }),
@@ -257,7 +269,7 @@ export class MyApp implements AfterViewInit {
 
   /** Signs out: the stored account goes, the sign-in screen becomes the root. The service is not told. */
   Logout(): void {
-    this.store.remove(ACCOUNT_KEY);
+    this.service.forgetAccount();
     this.setRoot(LoginPage);
   }
 
@@ -285,7 +297,7 @@ export class MyApp implements AfterViewInit {
           apply(rowsOf<Row>(reply));
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 
   // ---- side menu ----
@@ -371,10 +383,10 @@ export class MyApp implements AfterViewInit {
     this.appNav.push(page, params).catch((err: unknown) => console.error(err));
   }
 
-  /** Whether the stored account still belongs to the user a request was sent for. */
+  /** Whether the stored account still belongs to the user a request was sent for (ids by value). */
   private isStillSignedIn(account: Account): boolean {
-    const stored = this.store.read(ACCOUNT_KEY);
-    return stored !== null && stored.place_Id === account.place_Id;
+    const stored = this.service.storedAccount();
+    return stored !== null && idKey(stored.place_Id) === idKey(account.place_Id);
   }
 
   private setRoot(page: Type<unknown>): void {
@@ -383,12 +395,13 @@ export class MyApp implements AfterViewInit {
   }
 }
 
-/** Ids compare by value: 3 equals "3". */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+/** A config row that may be stored: an object whose `service_Url` is a usable base address. */
+function isConfigRow(row: unknown): row is ApiConfig & { service_Url: string } {
+  return typeof row === 'object' && row !== null && !Array.isArray(row) && isServiceBase((row as ApiConfig).service_Url);
 }
 
 /** A menu row's id as the filter's text ("" when the row has none). */
 function idText(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id);
+  const key = idKey(id);
+  return key === null ? '' : key;
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -33,6 +33,7 @@ import { TermsPageModule } from '../pages/terms/terms.module';
 import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
+import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { ROUTES, ROUTE_TABLE } from './route-table';
@@ -82,6 +83,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     provideIonicAngular({}),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ROUTE_TABLE, useValue: ROUTES },
+    provideAppInitializer(() => reportErrorsTo(inject(ErrorHandler))),
     ...PLATFORM_PROVIDERS,
   ],
   bootstrap: [MyApp],

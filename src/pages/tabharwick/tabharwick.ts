@@ -56,9 +56,9 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   readonly tab1Root: Type<unknown> | null;
   /** The static sample home page; no tab shows it, so its group is fetched only if asked for. */
   readonly tab2Root = () => import('../dashboardtwo/dashboardtwo.module').then((m) => m.DashboardtwoPage);
-  readonly tab3Root = AppWishListPage;
-  readonly tab4Root = ProfilePage;
-  readonly tab5Root = NotificationPage;
+  readonly tab3Root: Type<unknown>;
+  readonly tab4Root: Type<unknown>;
+  readonly tab5Root: Type<unknown>;
 
   /** The bar opens on this tab; `selectedTabIndex` never changes, so it is Home. */
   protected readonly selectedTab: TabName;
@@ -70,6 +70,10 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   constructor() {
     this.service.readSettings();
     this.tab1Root = homeRootFor(this.service.setting?.mobileHomePage);
+    // Set here, not as field initialisers: the unit-test transform leaves imports in those unresolved.
+    this.tab3Root = AppWishListPage;
+    this.tab4Root = ProfilePage;
+    this.tab5Root = NotificationPage;
     this.selectedTab = TAB_NAMES[this.service.selectedTabIndex] ?? 'home';
   }
 

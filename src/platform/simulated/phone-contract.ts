@@ -14,6 +14,8 @@ export interface SimulatedPhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   /** Time from start to platform readiness, in ms. Default 0. */
   readyDelayMs?: number;
+  /** Time the phone takes to report a position fix (or its lack), in ms. Default 0. */
+  positionDelayMs?: number;
 }
 
 /** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
@@ -63,6 +65,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   deviceId: 'demo-device-0001',
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
+  positionDelayMs: 0,
 } as const satisfies Required<SimulatedPhoneConfig>;
 
 declare global {

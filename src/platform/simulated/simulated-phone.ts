@@ -66,6 +66,7 @@ export class SimulatedPhone {
   readonly deviceId: string;
   readonly position: PositionFix | null;
   readonly readyDelayMs: number;
+  readonly positionDelayMs: number;
   readonly events = new PhoneEventHub();
   readonly control: PhoneControl;
 
@@ -77,6 +78,7 @@ export class SimulatedPhone {
     this.deviceId = typeof config.deviceId === 'string' ? config.deviceId : d.deviceId;
     this.position = positionOf(config.position);
     this.readyDelayMs = isFiniteNumber(config.readyDelayMs) && config.readyDelayMs > 0 ? config.readyDelayMs : 0;
+    this.positionDelayMs = isFiniteNumber(config.positionDelayMs) && config.positionDelayMs > 0 ? config.positionDelayMs : 0;
     this.control = {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],

@@ -4,7 +4,7 @@ import { HardwareBackButton } from '../back-button';
 
 /** A browser has no hardware back button, and a page cannot close its window. */
 @Injectable()
-export class WebBackButton extends HardwareBackButton {
+export class BrowserBackButton extends HardwareBackButton {
   onPress(_handler: () => void): () => void {
     return () => undefined;
   }

@@ -4,7 +4,7 @@ import { PushListeners, PushOptions, PushService } from '../push';
 
 /** A browser has no push registration here: every request for one ends in an error event. */
 @Injectable()
-export class WebPushService extends PushService {
+export class BrowserPushService extends PushService {
   private readonly listening = new Set<PushListeners>();
 
   listen(listeners: PushListeners): () => void {

@@ -3,7 +3,8 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { BUILD_SETTINGS } from '../../build-settings';
 import type { DeviceIdentity } from '../../platform/device-identity';
 import type { PushNotice, PushOptions, PushService } from '../../platform/push';
-import { ACCOUNT_KEY, type RecordStore } from './records';
+import type { Account } from './model/account';
+import { ignoreFailure } from './reply';
 
 /** How long a notice's alert stays up when nobody taps "View". */
 export const PUSH_ALERT_MS = 5000;
@@ -17,6 +18,7 @@ export const PUSH_OPTIONS: PushOptions = {
 export interface PushHost {
   ajaxPost(path: string, body: object): Promise<unknown>;
   unreadNotification(): void;
+  storedAccount(): Account | null;
 }
 
 /**
@@ -34,12 +36,11 @@ export class PushRegistration {
     private readonly host: PushHost,
     private readonly push: PushService,
     private readonly device: DeviceIdentity,
-    private readonly store: RecordStore,
     private readonly alerts: AlertController,
   ) {}
 
   setup(): void {
-    if (!this.store.read(ACCOUNT_KEY)) {
+    if (!this.host.storedAccount()) {
       return;
     }
     if (!this.listening) {
@@ -56,7 +57,7 @@ export class PushRegistration {
   private onNotice(notice: PushNotice): void {
     // Signed out, the phone still receives the last user's notices; they are not shown to
     // whoever holds the phone now, and there is nobody to count for.
-    if (!this.store.read(ACCOUNT_KEY)) {
+    if (!this.host.storedAccount()) {
       return;
     }
     if (notice.id !== undefined) {
@@ -89,7 +90,7 @@ export class PushRegistration {
       .catch(() => undefined)
       .then((device) => {
         // Read again: the user may have signed out since the registration was asked for.
-        const account = this.store.read(ACCOUNT_KEY);
+        const account = this.host.storedAccount();
         if (!account) {
           return;
         }
@@ -100,6 +101,6 @@ export class PushRegistration {
           Firebase_Token_Id: token,
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure);
   }
 }
