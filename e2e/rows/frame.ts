@@ -2,7 +2,7 @@ import { CUSTOMER } from '../support/accounts';
 import { CONFIG_RECORD, expect, waitForRequests } from '../support/fixtures';
 import { menuEntry, notificationBadge, openMenu, selectTab, sideMenu, TAB_TITLES } from '../support/frame';
 import { phone, phoneCalled } from '../support/phone';
-import type { AccessibilityRow, FaultRow, HostileRow, RowContext } from '../support/rows';
+import { shownLiterally, type AccessibilityRow, type FaultRow, type HostileRow, type RowContext } from '../support/rows';
 
 // Rows of the start-up, the signed-in frame (tab bar, push, back button, offline screen) and the
 // side menu for the three shared suites.
@@ -135,16 +135,18 @@ export const hostileRows: HostileRow[] = [
     },
   },
   {
-    name: 'update prompt with the store links of the seeded data',
-    walk: async ({ page, startApp, settings }) => {
+    name: 'update prompt with the seeded heading and store links',
+    // Checked inside: the prompt closes with "Update".
+    showsText: false,
+    walk: async ({ page, startApp, settings, seed }) => {
       await startApp({ phone: { platform: 'android', version: '1.0.2' }, stored: { ECommAPIConfig: CONFIG_RECORD, settings } });
       const prompt = page.locator('ion-alert');
       await expect(prompt).toBeVisible();
+      await expect(shownLiterally(page, seed.text)).toBeVisible();
       await prompt.getByRole('button', { name: 'Update' }).click();
+      await expect(prompt).toHaveCount(0);
       const opened = await page.evaluate(() => [...window.__phoneControl!.opened]);
       expect(opened.filter((url) => !/^https?:\/\//.test(url))).toEqual([]);
-      // Title of the prompt: the seeded heading, shown when the next check opens it again.
-      await expect(prompt).toBeVisible({ timeout: 10_000 });
     },
   },
   {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DemoService, HostileSeed, Script } from './demo';
 import type { AppFixtures } from './fixtures';
@@ -66,6 +66,11 @@ export interface HostileContext extends RowContext {
   account: Record<string, unknown>;
   /** The seeded settings row, to store as an earlier start's. */
   settings: Record<string, unknown>;
+}
+
+/** A visible element whose text holds `text` as its literal characters (a payload not parsed as markup). */
+export function shownLiterally(page: Page, text: string): Locator {
+  return page.getByText(text).filter({ visible: true }).first();
 }
 
 /** A screen walked with every text and address of the data replaced by payloads. */
