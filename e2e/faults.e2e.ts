@@ -3,7 +3,7 @@ import { expect, test, waitForRequests } from './support/fixtures';
 import { FAULTS, faultScript, type RowArea } from './support/rows';
 
 // Every endpoint a built screen sends, under each fault the web service can produce: the app
-// throws nothing, leaves no loading overlay up, shows no error the screen's Part does not show,
+// throws nothing (nor logs an error), leaves no loading overlay up, shows no error the screen's Part does not show,
 // and the user's next action still works. An area adds its rows in e2e/rows/<area>.ts and one
 // entry here.
 const AREAS: RowArea[] = [frame];
@@ -13,6 +13,11 @@ for (const row of AREAS.flatMap((area) => area.faultRows ?? [])) {
     for (const fault of FAULTS.filter((f) => !row.skip?.includes(f))) {
       test(fault, async ({ page, demo, startApp, pageErrors }) => {
         const ctx = { page, demo, startApp };
+        // Programming errors the app catches still reach its error handler, which logs them.
+        const logged: string[] = [];
+        page.on('console', (msg) => {
+          if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) logged.push(msg.text());
+        });
         await demo.script(faultScript(fault, row.path));
         await row.trigger(ctx);
         await waitForRequests(demo, row.path);
@@ -46,6 +51,7 @@ for (const row of AREAS.flatMap((area) => area.faultRows ?? [])) {
           await expect(page.locator('ion-loading')).toHaveCount(0);
         }
         expect(pageErrors).toEqual([]);
+        expect(logged).toEqual([]);
       });
     }
   });
