@@ -80,7 +80,8 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({}),
+    // MyApp's own back-button handler replaces Ionic's entirely (it must not close the menu or pop).
+    provideIonicAngular({ hardwareBackButton: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ROUTE_TABLE, useValue: ROUTES },
     provideAppInitializer(() => reportErrorsTo(inject(ErrorHandler))),
