@@ -32,7 +32,7 @@ async function watch(page: Page): Promise<void> {
     const MARKED = 'img[src="x"], [onerror], [onload], script:not([src])';
     const check = (node: Node) => {
       if (!(node instanceof Element)) return;
-      for (const el of [node, ...node.querySelectorAll(MARKED)]) {
+      for (const el of [node, ...Array.from(node.querySelectorAll(MARKED))]) {
         if (el.matches(MARKED)) injected.push(el.outerHTML.slice(0, 120));
       }
     };

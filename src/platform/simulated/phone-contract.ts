@@ -16,6 +16,8 @@ export interface SimulatedPhoneConfig {
   readyDelayMs?: number;
   /** Time the phone takes to report a position fix (or its lack), in ms. Default 0. */
   positionDelayMs?: number;
+  /** The share sheet fails instead of opening. Default false. */
+  shareFails?: boolean;
 }
 
 /** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
@@ -30,7 +32,8 @@ export type PhoneCall =
   | 'push.listen'
   | 'push.register'
   | 'backButton.listen'
-  | 'app.exit';
+  | 'app.exit'
+  | 'share.open';
 
 /** A notice the suite makes the push service deliver. */
 export interface SimulatedNotice {
@@ -57,6 +60,8 @@ export interface PhoneControl {
   pushNotice(notice: SimulatedNotice): void;
   /** One press of the hardware back button. */
   pressBack(): void;
+  /** What the app handed the share sheet, in order (nothing is shown). */
+  readonly shared: { message: string; subject: string; files: string[] }[];
 }
 
 export const SIMULATED_PHONE_DEFAULTS = {
@@ -66,6 +71,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
   positionDelayMs: 0,
+  shareFails: false,
 } as const satisfies Required<SimulatedPhoneConfig>;
 
 declare global {

@@ -8,6 +8,7 @@ import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
+import { ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -21,6 +22,7 @@ import {
   SimulatedNetworkState,
   SimulatedPosition,
   SimulatedPushService,
+  SimulatedShareSheet,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -38,6 +40,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SplashScreen, useClass: SimulatedSplashScreen },
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
+  { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },

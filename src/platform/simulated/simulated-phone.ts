@@ -67,6 +67,7 @@ export class SimulatedPhone {
   readonly position: PositionFix | null;
   readonly readyDelayMs: number;
   readonly positionDelayMs: number;
+  readonly shareFails: boolean;
   readonly events = new PhoneEventHub();
   readonly control: PhoneControl;
 
@@ -79,6 +80,7 @@ export class SimulatedPhone {
     this.position = positionOf(config.position);
     this.readyDelayMs = isFiniteNumber(config.readyDelayMs) && config.readyDelayMs > 0 ? config.readyDelayMs : 0;
     this.positionDelayMs = isFiniteNumber(config.positionDelayMs) && config.positionDelayMs > 0 ? config.positionDelayMs : 0;
+    this.shareFails = config.shareFails === true;
     this.control = {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],
@@ -87,6 +89,7 @@ export class SimulatedPhone {
       pushError: (message) => this.events.emit('pushError', String(message)),
       pushNotice: (notice) => this.events.emit('pushNotice', { ...notice }),
       pressBack: () => this.events.emit('backButton', undefined),
+      shared: [],
     };
   }
 

@@ -7,6 +7,7 @@ import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
 import { PushListeners, PushOptions, PushService } from '../push';
+import { ShareContent, ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -157,5 +158,20 @@ export class SimulatedBackButton extends HardwareBackButton {
   /** Records the exit; the page stays, so a suite can read what happened. */
   exitApp(): void {
     this.phone.record('app.exit');
+  }
+}
+
+/** Records what would be shared, so a suite can read it; fails when the suite says so. */
+@Injectable()
+export class SimulatedShareSheet extends ShareSheet {
+  private readonly phone = inject(SimulatedPhone);
+
+  share(content: ShareContent): Promise<void> {
+    this.phone.record('share.open');
+    if (this.phone.shareFails) {
+      return Promise.reject(new Error('The share sheet failed'));
+    }
+    this.phone.control.shared.push({ message: content.message, subject: content.subject, files: [...content.files] });
+    return Promise.resolve();
   }
 }
