@@ -171,17 +171,11 @@ export const accessibilityRows: AccessibilityRow[] = [
     },
   },
   {
-    name: 'tab bar with an empty Home',
+    // The home pages are their areas' rows; an empty Home shows only the frame.
+    name: 'tab bar with an empty Home and the Notification badge',
     open: async ({ page, startApp }) => {
       await startApp({ stored: SIGNED_IN });
       await expect(page.locator('page-tabs-new app-menu-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'tab bar with a home page and the Notification badge',
-    open: async ({ page, startApp }) => {
-      await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage' } } });
-      await expect(page.locator('page-dashboard')).toBeVisible();
       await expect(notificationBadge(page)).toHaveText('2');
     },
   },
