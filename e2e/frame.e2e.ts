@@ -174,6 +174,52 @@ test.describe('side menu', () => {
     await menuClosed(page);
     await expect(page.locator('page-catalog-view')).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-tabs-new', 'page-catalog-view']);
+    // The list posts the menu's filter, which holds the one key (the list adds its own).
+    await waitForRequests(demo, 'Master/GetCatalog');
+    const [body] = (await demo.bodies('Master/GetCatalog')) as Record<string, unknown>[];
+    expect(body).toMatchObject({ brandList: '3' });
+    for (const key of ['productCategoryList', 'subProductCategoryList', 'materialList', 'styleList', 'colorList']) {
+      expect(body).not.toHaveProperty(key);
+    }
+  });
+
+  test('back from a menu screen: the tab bar reports "MainDashboard" again and tells the shown tab', async ({
+    page,
+    demo,
+    startApp,
+  }) => {
+    await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage' } } });
+    await waitForRequests(demo, 'Master/GetMaterial');
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await page.locator('page-dashboard').evaluate((el) => {
+      el.setAttribute('data-entered', '0');
+      el.addEventListener('ionTabEntered', () => el.setAttribute('data-entered', String(Number(el.getAttribute('data-entered')) + 1)));
+    });
+    await openMenu(page);
+    await menuEntry(page, 'Shop By Brand').click();
+    await menuEntry(page, 'Aarohi').click();
+    await expect(page.locator('page-catalog-view')).toBeVisible();
+    await page.locator('page-catalog-view ion-back-button').click();
+    await expect(page.locator('page-catalog-view')).toHaveCount(0);
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await expect(page.locator('page-dashboard')).toHaveAttribute('data-entered', '1');
+    await expect
+      .poll(async () => ((await demo.bodies('__analytics')) as { name: string }[]).filter((v) => v.name === 'MainDashboard').length)
+      .toBe(2);
+  });
+
+  test('a style opens the catalogue list with `styleList` set', async ({ page, demo, startApp }) => {
+    await startApp({ stored: SIGNED_IN });
+    await waitForRequests(demo, 'Master/GetMaterial');
+    const { styles } = await demo.state<{ styles: { style_ID: number; style_Name: string }[] }>();
+    await openMenu(page);
+    await menuEntry(page, 'Shop By Style').click();
+    await menuEntry(page, styles[1].style_Name).click();
+    await expect(page.locator('page-catalog-view')).toBeVisible();
+    await waitForRequests(demo, 'Master/GetCatalog');
+    const [body] = (await demo.bodies('Master/GetCatalog')) as Record<string, unknown>[];
+    expect(body).toMatchObject({ styleList: String(styles[1].style_ID) });
+    expect(body).not.toHaveProperty('brandList');
   });
 
   test('one section is open at a time and each lists its rows', async ({ page, demo, startApp }) => {

@@ -32,7 +32,7 @@ export const sideMenu = (page: Page): Locator => page.locator('ion-menu');
 
 /** Taps the menu button of the screen on top and waits until the menu has opened. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('app-menu-button ion-menu-button:visible').first().click();
+  await page.locator('ion-menu-button:visible').first().click();
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
   await expect(sideMenu(page).locator('.menu-inner')).toBeInViewport();
 }
