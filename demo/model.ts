@@ -236,6 +236,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
+export interface PushTokenReport {
+  Id: Json;
+  Type: Json;
+  Device: Json;
+  Firebase_Token_Id: Json;
+  receivedAt: string;
+}
+
 /** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
 export interface AttendanceEntry {
   Employee_ID: number;
@@ -265,6 +274,7 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  pushTokens: PushTokenReport[];
   categories: ProductCategory[];
   colors: Color[];
   sizes: Size[];
