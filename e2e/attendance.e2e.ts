@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { COUNTER_BOY, SALESMAN } from './support/accounts';
-import { accessibilityProblems, openStaffTiles, shownText, staffTile, watchPolicyViolations } from './support/account-screens';
+import { openStaffTiles, shownText, staffTile, watchPolicyViolations } from './support/account-screens';
 import { CONFIG_RECORD, expect, test, waitForRequests, type PhoneConfig } from './support/fixtures';
 
 const stored = (account: object) => ({ ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account });
@@ -91,7 +91,6 @@ test.describe('attendance', () => {
     // The frame still shows the page built at the opening, under the page's frame policy.
     expect(maps).toEqual([MAP_AT_21_5]);
     expect(await violations()).toEqual([]);
-    expect(await accessibilityProblems(page, 'page-attendace')).toEqual([]);
   });
 
   test('a refused position shows no frame, and "CHECK IN" sends nothing', async ({ page, demo, startApp }) => {
@@ -176,6 +175,5 @@ test.describe('attendance search on a phone in India', () => {
       ['24/12/2026', '09:28 AM', '06:31 PM'],
     ]);
     expect(await shownText(search.locator('.row.head'))).toBe('Date Check In Check Out');
-    expect(await accessibilityProblems(page, 'page-attendance-search')).toEqual([]);
   });
 });

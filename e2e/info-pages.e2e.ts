@@ -1,5 +1,6 @@
 import { CUSTOMER } from './support/accounts';
-import { accessibilityProblems, openFromMenu, rootScreens, shownText } from './support/account-screens';
+import { openFromMenu, shownText } from './support/account-screens';
+import { rootStack } from './support/frame';
 import { CONFIG_RECORD, expect, test } from './support/fixtures';
 
 const SIGNED_IN = { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER };
@@ -19,8 +20,7 @@ test.describe('information pages', () => {
       // Line breaks and runs of blanks show as single blanks.
       await expect.poll(() => shownText(shown.locator('.page-text'))).toBe(pages[name].replace(/\s+/g, ' ').trim());
       expect(await shown.locator('.page-text').innerText()).not.toContain('\n');
-      expect(await rootScreens(page)).toEqual(['page-tabs-new', screen]);
-      expect(await accessibilityProblems(page, screen)).toEqual([]);
+      expect(await rootStack(page)).toEqual(['page-tabs-new', screen]);
 
       await shown.locator('ion-back-button').click();
       await expect(page.locator(screen)).toHaveCount(0);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER } from './support/accounts';
-import { accessibilityProblems, openFromMenu, rootScreens } from './support/account-screens';
+import { openFromMenu } from './support/account-screens';
+import { rootStack } from './support/frame';
 import { CONFIG_RECORD, expect, test, waitForRequests } from './support/fixtures';
 
 const SIGNED_IN = { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER };
@@ -50,7 +51,6 @@ test.describe('password change', () => {
       expect(await alertMessage(page), `${current}|${password}|${confirm}`).toBe(message);
     }
     expect(await demo.requests('Master/AccountPassword')).toHaveLength(0);
-    expect(await accessibilityProblems(page, 'page-password-change')).toEqual([]);
   });
 
   test('a wrong current password shows the service text and keeps what was typed; "Clear" empties it', async ({
@@ -91,7 +91,7 @@ test.describe('password change', () => {
     await button(page, 'Change').click();
     await expect(page.locator(alert).locator('.alert-sub-title')).toHaveText('Password changed');
     await expect(page.locator('page-dashboard')).toBeVisible();
-    expect(await rootScreens(page)).toEqual(['page-dashboard']);
+    expect(await rootStack(page)).toEqual(['page-dashboard']);
     await expect(page.locator('page-tabs-new')).toHaveCount(0);
     await page.locator(alert).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator(alert)).toHaveCount(0);

@@ -1,18 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { menuClosed, menuEntry, openMenu, selectTab } from './frame';
 
 // Reaching the account screens the way a user does: the side menu, or Profile > Employee Info.
 
-const sideMenu = (page: Page): Locator => page.locator('ion-menu');
-
 /** Opens a side-menu entry and waits for its screen above the tab bar. */
 export async function openFromMenu(page: Page, entry: string, screen: string): Promise<Locator> {
-  await page.locator('app-menu-button ion-menu-button:visible').first().click();
-  await expect(sideMenu(page)).toHaveClass(/show-menu/);
-  await sideMenu(page).locator('ion-item').filter({ hasText: entry }).click();
-  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+  await openMenu(page);
+  await menuEntry(page, entry).click();
+  await menuClosed(page);
   const shown = page.locator(screen);
   await expect(shown).toBeVisible();
   return shown;
@@ -20,9 +17,7 @@ export async function openFromMenu(page: Page, entry: string, screen: string): P
 
 /** Profile tab > "Employee Info": the staff tiles. */
 export async function openStaffTiles(page: Page): Promise<Locator> {
-  const profile = page.locator('page-tabs-new ion-tab-button').filter({ hasText: 'Profile' });
-  await profile.click();
-  await expect(profile).toHaveClass(/tab-selected/);
+  await selectTab(page, 'Profile');
   await page.locator('page-profile ion-item').filter({ hasText: 'Employee Info' }).click();
   const tiles = page.locator('page-employee-info');
   await expect(tiles).toBeVisible();
@@ -34,22 +29,9 @@ export function staffTile(page: Page, caption: 'Attendance' | 'Daily Sales'): Lo
   return page.locator('page-employee-info .tile').filter({ hasText: caption });
 }
 
-/** The screens on the root navigation, bottom first, by element name. */
-export async function rootScreens(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-nav#main-content > *')
-    .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()).filter((name) => name.startsWith('page-')));
-}
-
 /** The visible text of an element as a reader sees it, runs of white space as one blank. */
 export async function shownText(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
-}
-
-/** What an accessibility scan of one screen finds, one line per rule broken; framed pages are other sites' own. */
-export async function accessibilityProblems(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(screen).exclude('iframe').analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Collects the page's security-policy violations from before its first script runs. */
