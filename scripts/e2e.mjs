@@ -15,7 +15,8 @@ if (!chromium) {
 const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
 const appPort = process.env.APP_PORT || String(await freePortPair(8110, workers));
 // The demo build finds its service on the port after the app's, whatever DEMO_PORT the shell has.
-const { DEMO_PORT: _ignored, ...shell } = process.env;
+const shell = { ...process.env };
+delete shell.DEMO_PORT;
 const env = { ...shell, CHROME_BIN: chromium, APP_PORT: appPort, E2E_WORKERS: String(workers), E2E_APP_DIR: 'dist/e2e/browser' };
 
 if (!process.env.E2E_SKIP_BUILD) {
