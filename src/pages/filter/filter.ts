@@ -50,11 +50,11 @@ export function filterItems<Row extends object>(rows: readonly Row[], nameKey: s
 
 /** The Filter of the form's ticks and prices: all ten keys, the id lists in each list's own order. */
 export function buildFilter(lists: Readonly<Record<MasterListName, MasterList<MasterListName>>>, from: unknown, to: unknown): Filter {
-  const values: Partial<Filter> = { fromPrice: priceOf(from), toPrice: priceOf(to) };
+  const values: Record<string, string | number> = { fromPrice: priceOf(from), toPrice: priceOf(to) };
   for (const name of LOAD_ORDER) {
     values[FILTER_KEY_OF[name]] = lists[name].idList();
   }
-  return fullFilter(values);
+  return fullFilter(values as Partial<Filter>);
 }
 
 interface Counted {
