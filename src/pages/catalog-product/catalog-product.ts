@@ -179,7 +179,11 @@ export class CatalogProductPage implements OnInit, TabEntered {
   }
 
   async showPrompt(): Promise<void> {
-    const dialog = await this.modalCtrl.create({ component: SortByProductPage, cssClass: 'modalopenProduct' });
+    const dialog = await this.modalCtrl.create({
+      component: SortByProductPage,
+      cssClass: 'modalopenProduct',
+      htmlAttributes: { 'aria-label': 'Sort By' },
+    });
     await dialog.present();
     const { data } = await dialog.onWillDismiss<SortChoice>();
     const type = data?.sort?.type;
