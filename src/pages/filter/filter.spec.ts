@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ServiceProvider } from '../../providers/service/service';
-import { type ScreenKit, TEST_API, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, TEST_API, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { CatalogProductPage } from '../catalog-product/catalog-product';
 import { CatalogViewPage } from '../catalog-view/catalog-view';
 import { FilterProductPage } from '../filter-product/filter-product';
