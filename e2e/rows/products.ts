@@ -28,7 +28,7 @@ export const faultRows: FaultRow[] = [
     path: 'Master/GetProduct',
     trigger: async (ctx) => {
       await ctx.demo.patchState({ settings: PRODUCT_SWITCHES });
-      await ctx.startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage' } } });
+      await ctx.startApp({ phone: { platform: 'android' }, stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage' } } });
       await settingsLoaded(ctx.page);
       await ctx.page.locator('page-dashboard').getByRole('button', { name: 'Suvarna Silk', exact: true }).click();
     },
@@ -67,7 +67,7 @@ export const hostileRows: HostileRow[] = [
     name: 'product list and the product filter form',
     walk: async ({ page, demo, startApp, account, settings }) => {
       await demo.patchState({ settings: PRODUCT_SWITCHES });
-      await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account, settings: { ...settings, ...PRODUCT_SWITCHES } } });
+      await startApp({ phone: { platform: 'android' }, stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account, settings: { ...settings, ...PRODUCT_SWITCHES } } });
       await settingsLoaded(page);
       await page.locator('page-dashboard .brand').nth(5).click();
       const list = await onTop(page, 'page-catalog-product');

@@ -60,11 +60,12 @@ export async function windowKeys(demo: DemoService): Promise<unknown[][]> {
 export async function openBrandProducts(
   page: Page,
   demo: DemoService,
-  startApp: (o: { stored: StoredRecords }) => Promise<void>,
+  startApp: (o: { phone?: { platform: 'android' }; stored: StoredRecords }) => Promise<void>,
   brandName: string,
 ): Promise<Locator> {
   await demo.patchState({ settings: PRODUCT_SWITCHES });
-  await startApp({ stored: SIGNED_IN_HOME });
+  // An Android phone: push registers as on a phone, with nothing logged as an error.
+  await startApp({ phone: { platform: 'android' }, stored: SIGNED_IN_HOME });
   await settingsLoaded(page);
   await page.locator('page-dashboard').getByRole('button', { name: brandName, exact: true }).click();
   return onTop(page, 'page-catalog-product');
