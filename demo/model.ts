@@ -137,6 +137,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
+export interface SentCode {
+  mobile: string;
+  code: number;
+  /** "User/Validate" (code sign-in) or "User/OTP" (registration, recovery). */
+  via: string;
+  sentAt: string;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -152,4 +161,7 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
+  pages: Record<string, string>;
+  codes: SentCode[];
 }

@@ -2,6 +2,8 @@ import { accountEndpoints } from './endpoints/account.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { registerEndpoints } from './endpoints/register.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
@@ -28,6 +30,8 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  registerEndpoints,
+  pageEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

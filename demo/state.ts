@@ -7,7 +7,7 @@ const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [] };
+  return { starts: [], codes: [] };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -26,6 +26,8 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   cart: 'list',
   notifications: 'list',
   starts: 'list',
+  pages: 'record',
+  codes: 'list',
 };
 
 // Keys that would reach an object's prototype when merged.
