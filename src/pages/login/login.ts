@@ -6,6 +6,7 @@ import { DeviceIdentity } from '../../platform/device-identity';
 import { Position } from '../../platform/position';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { sameId } from '../../providers/service/ids';
 import {
   RequestFailure,
   firstRow,
@@ -65,11 +66,6 @@ export function loginOutcome(reply: ServiceReply<Account> | null | undefined, co
     return { kind: 'alert', message: returnMsgOf(reply) };
   }
   return { kind: 'alert', message: codeMode ? 'MobileNo Not Exists' : 'UserName/Password Not Exists' };
-}
-
-/** Ids compared by value: 101 and "101" name the same user. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) !== '' && String(a) === String(b);
 }
 
 /** Sign-in by mobile number and password, or by mobile number and a one-time code. */

@@ -22,8 +22,9 @@ describe('TermsPage', () => {
     TestBed.configureTestingModule({ imports: [TermsPageModule], providers: kit.providers });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(TermsPage);
+    // Not whenStable(): the page's request is outstanding (with its time-out timer) until a test answers it.
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   });
 
   const text = () => (fixture.nativeElement as HTMLElement).querySelector('pre.terms-text');
