@@ -279,7 +279,9 @@ describe('RegisterPage', () => {
   it('"Terms of use" opens the terms as a modal with no parameters; the form keeps its texts', async () => {
     fill({ emailID: 'asha@example.com' });
     await tap('.terms-link');
-    expect(kit.modals.modals.map((m) => m.options)).toEqual([{ component: TermsPage, componentProps: {} }]);
+    expect(kit.modals.modals.map((m) => m.options)).toEqual([
+      { component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } },
+    ]);
     expect(kit.modals.modals[0].presented).toBe(true);
     await kit.modals.modals[0].dismiss();
     expect(page.emailID).toBe('asha@example.com');

@@ -184,7 +184,7 @@ export class RegisterPage implements OnInit, RegisterForm {
   /** Opens the terms of use over the form; the form keeps what was typed. */
   openTerms(): void {
     this.modalCtrl
-      .create({ component: TermsPage, componentProps: {} })
+      .create({ component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } })
       .then((terms) => terms.present())
       .catch((err: unknown) => console.error(err));
   }
