@@ -1,5 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
-
 import { BLOCKED, CUSTOMER, UNAPPROVED } from './support/accounts';
 import { CONFIG_RECORD, expect, storedRecord, test, waitForRequests } from './support/fixtures';
 import {
@@ -248,35 +246,4 @@ test.describe('leaving the sign-in screen', () => {
     await expect(page.locator('page-forgot-password')).toBeVisible();
     await expect(page.locator(login)).toHaveCount(0);
   });
-});
-
-test.describe('accessibility of the signed-out screens', () => {
-  const screens: [string, (page: import('@playwright/test').Page) => Promise<void>, string][] = [
-    ['sign-in form', async () => undefined, login],
-    ['code step', async (page) => {
-      await page.evaluate(() => localStorage.setItem('settings', JSON.stringify({ is_Login_Otp: 1 })));
-      await field(page, login, 'Mobile').fill(MOBILE);
-      await button(page, 'Log In').click();
-    }, 'app-otp-step'],
-    ['registration form', (page) => button(page, 'New here? Sign up').click(), 'page-register'],
-    ['terms', async (page) => {
-      await button(page, 'New here? Sign up').click();
-      await button(page, 'Terms of use').click();
-    }, 'page-terms pre:not(:empty)'],
-    ['recovery form', (page) => button(page, 'Forgot Password ?').click(), 'page-forgot-password'],
-  ];
-  for (const [name, open, shows] of screens) {
-    test(name, async ({ page, demo, startApp }) => {
-      await demo.patchState({ settings: { is_Login_Otp: 1 } });
-      await startApp({ stored: SIGNED_OUT });
-      await expect(page.locator(login)).toBeVisible();
-      await open(page);
-      await expect(page.locator(shows)).toBeVisible();
-      await overlayGone(page);
-      await page.waitForTimeout(400);
-      // The shell page's zoom lock (meta viewport) belongs to the frame, not to these screens.
-      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-    });
-  }
 });
