@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER } from '../support/accounts';
-import type { DemoService } from '../support/demo';
-import { type AppFixtures, CONFIG_RECORD, expect } from '../support/fixtures';
+import { CONFIG_RECORD, expect } from '../support/fixtures';
+import type { AccessibilityRow, FaultRow, HostileRow, RowContext } from '../support/rows';
 import { DEMO_PASSWORD, SERVER_DOWN, button, codeStep, field, lastCode, typeCode } from '../support/sign-in';
 
 // Rows of the signed-out screens (sign-in by password or code, registration with its terms,
-// password recovery, and the code step they share) for the three shared suites: `faultRows`,
-// `hostileRows` and `accessibilityRows`, in the row shapes of e2e/support/rows.ts. The contexts
-// are spelled out here as far as these rows use them, so the file stands on its own.
-
-interface RowContext {
-  page: Page;
-  demo: DemoService;
-  startApp: AppFixtures['startApp'];
-}
-
-interface HostileContext extends RowContext {
-  seed: { text: string };
-  settings: Record<string, unknown>;
-}
+// password recovery, and the code step they share) for the three shared suites.
 
 const MOBILE = String(CUSTOMER['mobile']);
 const FREE_MOBILE = '9123456780';
@@ -104,11 +91,11 @@ const lookupShows = {
   'data not an array': SERVER_DOWN,
 } as const;
 
-export const faultRows = [
+export const faultRows: FaultRow[] = [
   {
     name: 'sign-in by password: User/Validate',
     path: 'User/Validate',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await signedOut(ctx);
       await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
       // A wrong password: the real answer, once a held reply comes, is an alert and no sign-in.
@@ -122,7 +109,7 @@ export const faultRows = [
   {
     name: 'sign-in by code: User/Validate',
     path: 'User/Validate',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await signedOut(ctx, { is_Login_Otp: 1 });
       await field(ctx.page, 'page-login', 'Mobile').fill('9999999999');
       await button(ctx.page, 'Log In').click();
@@ -134,7 +121,7 @@ export const faultRows = [
   {
     name: 'registration: Master/MobileExists',
     path: 'Master/MobileExists',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRegistration(ctx);
       await fillRegistration(ctx.page, MOBILE);
       await button(ctx.page, 'Sign Up').click();
@@ -146,25 +133,25 @@ export const faultRows = [
   {
     name: 'registration: User/OTP',
     path: 'User/OTP',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRegistration(ctx, true);
       await fillRegistration(ctx.page, FREE_MOBILE);
       await button(ctx.page, 'Sign Up').click();
     },
-    next: (ctx: RowContext) => backToSignIn(ctx, FREE_MOBILE),
+    next: (ctx) => backToSignIn(ctx, FREE_MOBILE),
     // Rows are not read: a done reply without them is a code (its `returnValue`) like any other.
-    skip: ['data missing', 'data not an array'] as const,
+    skip: ['data missing', 'data not an array'],
     holdBlocks: true,
   },
   {
     name: 'registration: Master/Register',
     path: 'Master/Register',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRegistration(ctx);
       await fillRegistration(ctx.page, FREE_MOBILE);
       await button(ctx.page, 'Sign Up').click();
     },
-    next: (ctx: RowContext) => backToSignIn(ctx, FREE_MOBILE),
+    next: (ctx) => backToSignIn(ctx, FREE_MOBILE),
     // Only the status is read: a done reply without rows is a created account.
     shows: { 'data missing': APPROVAL, 'data not an array': APPROVAL },
     holdBlocks: true,
@@ -172,12 +159,12 @@ export const faultRows = [
   {
     name: 'terms: Master/GetPages',
     path: 'Master/GetPages',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRegistration(ctx);
       await button(ctx.page, 'Terms of use').click();
       await expect(ctx.page.locator('page-terms')).toBeVisible();
     },
-    next: async (ctx: RowContext) => {
+    next: async (ctx) => {
       await ctx.page.locator('page-terms').getByRole('button', { name: 'Close' }).click();
       await expect(ctx.page.locator('ion-modal')).toHaveCount(0);
       await backToSignIn(ctx);
@@ -186,32 +173,32 @@ export const faultRows = [
   {
     name: 'recovery: Master/MobileExists',
     path: 'Master/MobileExists',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRecovery(ctx);
       await field(ctx.page, 'page-forgot-password', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'VERIFY').click();
     },
-    next: (ctx: RowContext) => backToSignIn(ctx),
+    next: (ctx) => backToSignIn(ctx),
     shows: lookupShows,
     holdBlocks: true,
   },
   {
     name: 'recovery: User/OTP',
     path: 'User/OTP',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRecovery(ctx);
       await field(ctx.page, 'page-forgot-password', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'VERIFY').click();
     },
-    next: (ctx: RowContext) => backToSignIn(ctx),
+    next: (ctx) => backToSignIn(ctx),
     // Rows are not read: a done reply without them is a code (its `returnValue`) like any other.
-    skip: ['data missing', 'data not an array'] as const,
+    skip: ['data missing', 'data not an array'],
     holdBlocks: true,
   },
   {
     name: 'recovery: User/Forgot',
     path: 'User/Forgot',
-    trigger: async (ctx: RowContext) => {
+    trigger: async (ctx) => {
       await openRecovery(ctx);
       await field(ctx.page, 'page-forgot-password', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'VERIFY').click();
@@ -219,7 +206,7 @@ export const faultRows = [
       await field(ctx.page, 'page-forgot-password', 'Password').fill('Fresh#2027');
       await button(ctx.page, 'CHANGE PASSWORD').click();
     },
-    next: (ctx: RowContext) => backToSignIn(ctx),
+    next: (ctx) => backToSignIn(ctx),
     shows: {
       'http 500': SERVER_DOWN,
       'not JSON': SERVER_DOWN,
@@ -232,10 +219,10 @@ export const faultRows = [
   },
 ];
 
-export const hostileRows = [
+export const hostileRows: HostileRow[] = [
   {
     name: 'terms of use with the seeded text',
-    walk: async (ctx: HostileContext) => {
+    walk: async (ctx) => {
       await openRegistration(ctx);
       await button(ctx.page, 'Terms of use').click();
       await expect(ctx.page.locator('page-terms pre')).not.toBeEmpty();
@@ -243,7 +230,7 @@ export const hostileRows = [
   },
   {
     name: 'sign-in refused with the service text',
-    walk: async (ctx: HostileContext) => {
+    walk: async (ctx) => {
       await ctx.demo.script({ path: 'User/Validate', body: { status: 1, data: [], trans: { returnValue: -5, returnMsg: ctx.seed.text } } });
       await signedOut(ctx);
       await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
@@ -254,15 +241,14 @@ export const hostileRows = [
   },
   {
     name: 'sign-in by code into the seeded account, and the alerts titled with the seeded heading',
-    walk: async (ctx: HostileContext) => {
+    walk: async (ctx) => {
       await ctx.demo.patchState({ settings: { is_Login_Otp: 1 } });
       await ctx.startApp({ stored: { ...SIGNED_OUT, settings: ctx.settings } });
       await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'Log In').click();
       await confirmCode(ctx, MOBILE);
       await expect(ctx.page.locator('page-tabs-new')).toBeVisible();
-      await ctx.startApp({ stored: { ...SIGNED_OUT, settings: ctx.settings } });
-      // A recovery of an unknown number: the alert carries the seeded heading.
+      // Signed out again, a recovery of an unknown number: the alert carries the seeded heading.
       await ctx.page.evaluate(() => localStorage.removeItem('ECommerceUser'));
       await ctx.page.reload();
       await button(ctx.page, 'Forgot Password ?').click();
@@ -273,11 +259,11 @@ export const hostileRows = [
   },
 ];
 
-export const accessibilityRows = [
-  { name: 'sign-in form', open: (ctx: RowContext) => signedOut(ctx) },
+export const accessibilityRows: AccessibilityRow[] = [
+  { name: 'sign-in form', open: (ctx) => signedOut(ctx) },
   {
     name: 'sign-in form with an alert',
-    open: async (ctx: RowContext) => {
+    open: async (ctx) => {
       await signedOut(ctx);
       await button(ctx.page, 'Log In').click();
       await expect(ctx.page.locator('ion-alert')).toBeVisible();
@@ -285,26 +271,26 @@ export const accessibilityRows = [
   },
   {
     name: 'code step',
-    open: async (ctx: RowContext) => {
+    open: async (ctx) => {
       await signedOut(ctx, { is_Login_Otp: 1 });
       await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'Log In').click();
       await expect(codeStep(ctx.page)).toBeVisible();
     },
   },
-  { name: 'registration form', open: (ctx: RowContext) => openRegistration(ctx) },
+  { name: 'registration form', open: (ctx) => openRegistration(ctx) },
   {
     name: 'terms modal',
-    open: async (ctx: RowContext) => {
+    open: async (ctx) => {
       await openRegistration(ctx);
       await button(ctx.page, 'Terms of use').click();
       await expect(ctx.page.locator('page-terms pre')).not.toBeEmpty();
     },
   },
-  { name: 'recovery form', open: (ctx: RowContext) => openRecovery(ctx) },
+  { name: 'recovery form', open: (ctx) => openRecovery(ctx) },
   {
     name: 'recovery, new password',
-    open: async (ctx: RowContext) => {
+    open: async (ctx) => {
       await openRecovery(ctx);
       await field(ctx.page, 'page-forgot-password', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'VERIFY').click();

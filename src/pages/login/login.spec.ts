@@ -157,6 +157,8 @@ describe('LoginPage', () => {
     expect(kit.loadings.open).toHaveLength(0);
     const open = takeOpen();
     expect(open.map(pathOf)).toEqual(LOADS);
+    // Push registration first, for the account just stored; the position last.
+    expect(kit.phone.calls.filter((c) => c.startsWith('push.') || c === 'position.get')).toEqual(['push.listen', 'push.register', 'position.get']);
     expect(kit.phone.position.requests).toEqual([{ highAccuracy: true }]);
     expect(rootSteps()).toEqual([{ on: 'root', op: 'setRoot', page: TabsNewPage, params: undefined }]);
     const start = open.at(-1)!;
@@ -233,6 +235,7 @@ describe('LoginPage', () => {
       await tap('.otp-verify');
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
       expect(rootSteps()).toEqual([]);
+      expect(kit.phone.push.registrations).toEqual([]);
       http.expectNone(() => true);
 
       typeCode('4321');

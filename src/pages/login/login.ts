@@ -169,7 +169,7 @@ export class LoginPage implements OnInit {
     }
     this.entered = true;
     this.service.storeAccount(row);
-    this.pushSetup();
+    this.service.pushSetup();
     this.service.unreadNotification();
     this.service.getSettings();
     this.service.getBrand();
@@ -177,11 +177,6 @@ export class LoginPage implements OnInit {
     this.service.getVideo();
     this.appStart();
     this.appNav.setRoot(TabsNewPage).catch((err: unknown) => console.error(err));
-  }
-
-  /** Push registration for the signed-in user. */
-  private pushSetup(): void {
-    // Wire to this.service.pushSetup() once push registration is part of ServiceProvider.
   }
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
