@@ -5,6 +5,7 @@ import {
   acknowledge,
   button,
   codeStep,
+  codeStepOnPausedClock,
   consoleLog,
   expectNoSecrets,
   field,
@@ -155,8 +156,8 @@ test.describe('sign-in by code', () => {
   }) => {
     const lines = consoleLog(page);
     await field(page, login, 'Mobile').fill(MOBILE);
-    await button(page, 'Log In').click();
-    await expect(codeStep(page)).toBeVisible();
+    const arrival = await codeStepOnPausedClock(page, () => button(page, 'Log In').click());
+    expect(arrival).toBeLessThan(1000);
     await expect(codeStep(page)).toContainText('VERIFY YOUR MOBILE');
     await expect(codeStep(page)).toContainText('SMS sent to ' + MOBILE);
     const [validate] = await demo.bodies('User/Validate');
@@ -165,8 +166,7 @@ test.describe('sign-in by code', () => {
 
     const countdown = codeStep(page).locator('.otp-countdown');
     await expect(countdown).toHaveText('01:59');
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 500);
+    // Between 60 and 61 s after the code came.
     await page.clock.runFor(60_000);
     await expect(countdown).toHaveText('00:59');
     await expect(button(page, 'Back')).toBeDisabled();
@@ -206,13 +206,11 @@ test.describe('sign-in by code', () => {
     demo,
   }) => {
     await field(page, login, 'Mobile').fill(MOBILE);
-    await button(page, 'Log In').click();
-    await expect(codeStep(page)).toBeVisible();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 500);
-    await page.clock.runFor(119_000);
+    const arrival = await codeStepOnPausedClock(page, () => button(page, 'Log In').click());
+    // At most 119 s after the code came, then at least 120 s.
+    await page.clock.runFor(119_000 - arrival);
     await expect(button(page, 'Back')).toBeDisabled();
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(1_000 + arrival);
     await expect(button(page, 'Back')).toBeEnabled();
     await page.clock.resume();
     await button(page, 'Back').click();

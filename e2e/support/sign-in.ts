@@ -51,6 +51,27 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await expect(boxes.nth(Math.min(code.length, 4) - 1)).toHaveValue(code.at(-1) ?? '');
 }
 
+/**
+ * Pauses the page's fake clock, taps, and lets the clock run in small steps until the code step
+ * shows: the code arrived within the time this answers (in ms), so later checks can allow for it.
+ * Change detection waits for animation frames of the same clock, so `page.clock.resume()` before
+ * the user taps again.
+ */
+export async function codeStepOnPausedClock(page: Page, tap: () => Promise<void>): Promise<number> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await tap();
+  let ran = 0;
+  while (!(await codeStep(page).isVisible())) {
+    if (ran >= 10_000) {
+      throw new Error('the code step did not show');
+    }
+    await page.clock.runFor(50);
+    ran += 50;
+  }
+  return ran;
+}
+
 /** The latest code the demo service "sent by SMS" to `mobile`. */
 export async function lastCode(demo: DemoService, mobile: string): Promise<string> {
   const { codes } = await demo.state<{ codes: { mobile: string; code: number }[] }>();
