@@ -276,6 +276,14 @@ export class CatalogViewPage implements OnInit {
     this.isFilterClick = false;
   }
 
+  /** Any tap inside the list closes the quick filter, besides what the tap does. */
+  @HostListener('click', ['$event'])
+  protected tapped(event: Event): void {
+    if (this.isFilterClick && event.target instanceof Element && event.target.closest('.list')) {
+      this.filterClose();
+    }
+  }
+
   materialClear(): void {
     this.filterPrice = { ...QUICK_PRICE };
     this.materials.clearTicks();

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SETTINGS_KEY } from '../../providers/service/records';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
-import { type ScreenKit, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { BrandViewPage } from '../brand-view/brand-view.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
