@@ -58,6 +58,10 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
+          // Only the app's own page, not the frames it shows (a sandboxed frame has no storage).
+          if (window !== window.top) {
+            return;
+          }
           (window as unknown as { __phone: unknown }).__phone = phone;
           // Seed storage once per test, not at every reload.
           if (!sessionStorage.getItem('__seeded')) {
