@@ -245,9 +245,9 @@ test.describe('catalogue actions on the list', () => {
     await expect.poll(() => shared(page)).toHaveLength(2);
     const message =
       'Catalog :-Suvarna Kanjivaram Vol 11\nVolume :-11\nFabric :-Silk\nPacking :-Box\nPrice :-5200\nCut/Length :-6.3 m\n\nPure silk Kanjivaram sarees with zari borders.';
-    const cover = PICTURES + 'catalog/suvarna-kanjivaram-11.svg';
+    const cover = PICTURES + 'catalog/suvarna-kanjivaram-11.png';
     expect(await shared(page)).toEqual([
-      { message, subject: 'Suvarna Kanjivaram Vol 11', files: [cover, ...[1, 2, 3, 4, 5, 6].map((n) => `${PICTURES}img/p-6-${n}.svg`)] },
+      { message, subject: 'Suvarna Kanjivaram Vol 11', files: [cover, ...[1, 2, 3, 4, 5, 6].map((n) => `${PICTURES}img/p-6-${n}.png`)] },
       { message, subject: 'Suvarna Kanjivaram Vol 11', files: [cover, PICTURES + 'catalog/suvarna-kanjivaram-11.pdf'] },
     ]);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -22,8 +22,8 @@ test.describe('Home page', () => {
     await expect(dashboard.locator('.row-label')).toHaveText(['You May Like', 'All Time Hit']);
     await expect(dashboard.locator('.recommend .tile')).toHaveCount(4);
     // Every "You May Like" tile shows the cover; an "All Time Hit" product its own picture.
-    await expect(dashboard.locator('.recommend .tile img').nth(2)).toHaveAttribute('src', /\/catalog\/vastra-rang-dress-9\.svg$/);
-    await expect(dashboard.locator('.hits .tile img').nth(1)).toHaveAttribute('src', /\/img\/p-1-2\.svg$/);
+    await expect(dashboard.locator('.recommend .tile img').nth(2)).toHaveAttribute('src', /\/catalog\/vastra-rang-dress-9\.png$/);
+    await expect(dashboard.locator('.hits .tile img').nth(1)).toHaveAttribute('src', /\/img\/p-1-2\.png$/);
     await expect(dashboard.locator('.cart-badge')).toHaveText('2');
     // The slider comes with its own chunk once there are banners, and its video slide is a sandboxed frame.
     await expect(dashboard.locator('swiper-container')).toHaveClass(/ready/);
@@ -110,9 +110,9 @@ test.describe('Home page', () => {
     await demo.script({
       path: 'Master/AllTimeHit',
       body: reply([
-        { catalog_ID: 10, cover_Image_Path: 'kesar-lehenga-6.svg' },
-        { product_ID: 0, catalog_ID: 2, brand_ID: '2', image_Path: 'p-2-1.svg', cover_Image_Path: 'c.svg', product_DesignNo: 'Zero' },
-        { product_ID: 701, catalog_ID: 7, brand_ID: 99, image_Path: 'p-7-1.svg', product_DesignNo: 'Lost brand' },
+        { catalog_ID: 10, cover_Image_Path: 'kesar-lehenga-6.png' },
+        { product_ID: 0, catalog_ID: 2, brand_ID: '2', image_Path: 'p-2-1.png', cover_Image_Path: 'c.svg', product_DesignNo: 'Zero' },
+        { product_ID: 701, catalog_ID: 7, brand_ID: 99, image_Path: 'p-7-1.png', product_DesignNo: 'Lost brand' },
       ]),
     });
     await startApp({ stored: SIGNED_IN });
