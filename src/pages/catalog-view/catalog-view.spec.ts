@@ -190,6 +190,21 @@ describe('CatalogViewPage', () => {
     expect(listRequest().body).toMatchObject({ From: 0, To: 6, sortBy: 'hightolow' });
   });
 
+  it('a further window asked while the first one loads keeps it current; the scroll waits for the first window', async () => {
+    await create({ brand: BRAND });
+    page.ionViewWillEnter();
+    expect((page as unknown as { firstWindowLoading: boolean }).firstWindowLoading).toBe(true);
+    const first = listRequest();
+    page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    const second = listRequest();
+    second.answer(rows(8));
+    first.answer(rows(1));
+    await settle();
+    answerPictures();
+    expect(page.catalogData.map((r) => r.catalog_ID)).toEqual([8, 1]);
+    expect((page as unknown as { firstWindowLoading: boolean }).firstWindowLoading).toBe(false);
+  });
+
   it('the sort dialog closed without a choice changes nothing', async () => {
     await create({ brand: BRAND });
     page.ionViewWillEnter();

@@ -28,6 +28,7 @@ import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
 import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { type Filter, PageWindow } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
@@ -106,7 +107,7 @@ export { type ThumbLook, thumbLook } from './catalog-card';
   styleUrl: 'catalog-view.scss',
   standalone: false,
 })
-export class CatalogViewPage implements OnInit, DoCheck {
+export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   protected readonly service = inject(ServiceProvider);
   protected readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
@@ -132,6 +133,10 @@ export class CatalogViewPage implements OnInit, DoCheck {
 
   private readonly window = new PageWindow(6);
   private readonly loads = new LatestRequest();
+  /** The load generation of the last reset; its windows stay current until the next one. */
+  private ticket: RequestTicket = this.loads.begin();
+  /** The first window of a reset is on its way: the scroll asks for no further window meanwhile. */
+  protected firstWindowLoading = false;
   private askSets = false;
 
   @ViewChild('content') private content?: IonContent;
@@ -164,7 +169,7 @@ export class CatalogViewPage implements OnInit, DoCheck {
   }
 
   /** The tab bar shows this screen again (its tab selected, or a screen above the bar closed). */
-  @HostListener('ionTabEntered')
+  @HostListener(TAB_ENTERED_EVENT)
   ionTabEntered(): void {
     this.reload('entry');
   }
@@ -172,6 +177,7 @@ export class CatalogViewPage implements OnInit, DoCheck {
   ionViewWillLeave(): void {
     this.catalogData = [];
     this.loads.invalidate();
+    this.firstWindowLoading = false;
   }
 
   // ---- loading ----
@@ -180,12 +186,22 @@ export class CatalogViewPage implements OnInit, DoCheck {
   private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
     this.window.reset(FIRST_TO[kind]);
     this.catalogData = [];
-    void this.getCatalog(kind, done);
+    this.ticket = this.loads.begin();
+    this.firstWindowLoading = true;
+    const ticket = this.ticket;
+    void this.getCatalog(kind, done).then(() => {
+      if (ticket.current) {
+        this.firstWindowLoading = false;
+      }
+    });
   }
 
-  /** Posts the current window and appends its rows, unless a later load superseded it. */
+  /**
+   * Posts the current window and appends its rows, unless a reset since (a re-entry, a sort, a
+   * filter, a refresh, a leave) superseded it. Further windows belong to the reset before them.
+   */
   getCatalog(kind: LoadKind, done?: Completable): Promise<void> {
-    const ticket = this.loads.begin();
+    const ticket = this.ticket;
     const body = catalogRequestBody(this, this.service.userKeys(), { From: this.window.from, To: this.window.to }, this.sortBy);
     const request = () =>
       this.service
@@ -235,7 +251,11 @@ export class CatalogViewPage implements OnInit, DoCheck {
   // ---- sort, layout, filters ----
 
   async showPrompt(): Promise<void> {
-    const dialog = await this.modalCtrl.create({ component: SortByPage, cssClass: 'modalopen' });
+    const dialog = await this.modalCtrl.create({
+      component: SortByPage,
+      cssClass: 'modalopen',
+      htmlAttributes: { 'aria-label': 'Sort By' },
+    });
     await dialog.present();
     const { data } = await dialog.onWillDismiss<SortChoice>();
     const type = data?.sort?.type;

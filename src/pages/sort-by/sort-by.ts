@@ -27,8 +27,23 @@ export const SORT_CHOICES: readonly { label: string; type: CatalogSortCode }[] =
 export class SortByPage {
   private readonly modalCtrl = inject(ModalController);
   protected readonly choices = SORT_CHOICES;
+  /** A tap both changes the group and clicks the radio: hand back the first only. */
+  private chosen = false;
+
+  /** A choice made with the keyboard's arrow keys. */
+  protected changed(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    const choice = SORT_CHOICES.find((c) => c.type === value);
+    if (choice) {
+      this.choose(choice.type);
+    }
+  }
 
   protected choose(type: CatalogSortCode): void {
+    if (this.chosen) {
+      return;
+    }
+    this.chosen = true;
     const choice: SortChoice = { data: 'Price By', sort: { type } };
     void this.modalCtrl.dismiss(choice);
   }
