@@ -8,7 +8,7 @@ const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [], pushTokens: [], views: [] };
+  return { starts: [], pushTokens: [], views: [], codes: [] };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -27,6 +27,8 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   cart: 'list',
   notifications: 'list',
   starts: 'list',
+  pages: 'record',
+  codes: 'list',
   pushTokens: 'list',
   categories: 'list',
   colors: 'list',
@@ -39,7 +41,6 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   views: 'list',
   home: 'record',
   attendance: 'list',
-  pages: 'record',
 };
 
 // Keys that would reach an object's prototype when merged.
