@@ -6,6 +6,7 @@ import { AppVersion } from '../platform/app-version';
 import { DeviceIdentity } from '../platform/device-identity';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
+import { SpeechFailure, SpeechInput } from '../platform/speech';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -161,6 +162,34 @@ export class FakeAnalyticsBackend extends AnalyticsBackend {
   }
 }
 
+/**
+ * The speech recogniser: each listen() takes the next scripted outcome (matches, or the error text
+ * it fails with); without one it hears nothing. The permission prompt answers `grant`.
+ */
+export class FakeSpeechInput extends SpeechInput {
+  available = true;
+  grant = true;
+  readonly outcomes: (string[] | { failure: string })[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
+  }
+
+  listen(): Promise<string[]> {
+    this.calls.push('speech.listen');
+    const next = this.outcomes.shift() ?? [];
+    return Array.isArray(next) ? Promise.resolve([...next]) : Promise.reject(new SpeechFailure(next.failure));
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.calls.push('speech.requestPermission');
+    return Promise.resolve(this.grant);
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -173,6 +202,7 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly speech: FakeSpeechInput;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
 }
@@ -190,6 +220,7 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    speech: new FakeSpeechInput(calls),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -201,6 +232,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: SpeechInput, useValue: fakes.speech },
   ];
   return { providers, calls, ...fakes };
 }

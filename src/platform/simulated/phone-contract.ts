@@ -14,6 +14,22 @@ export interface SimulatedPhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   /** Time from start to platform readiness, in ms. Default 0. */
   readyDelayMs?: number;
+  /** The speech recogniser's script. */
+  speech?: SimulatedSpeechConfig;
+}
+
+/** What the simulated speech recogniser hears and answers; every key is optional. */
+export interface SimulatedSpeechConfig {
+  /** Default true. */
+  available?: boolean;
+  /** 'missing': listening fails with "Missing permission" until the user grants it. Default 'granted'. */
+  permission?: 'granted' | 'missing';
+  /** The user's answer when the app asks for the permission. Default true. */
+  grant?: boolean;
+  /** The matches of each listening in turn; the last one repeats. Default [['saree']]. */
+  heard?: string[][];
+  /** Listening fails with this error text instead (once permitted). */
+  failure?: string;
 }
 
 /** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
@@ -24,7 +40,9 @@ export type PhoneCall =
   | 'network.onDisconnect'
   | 'splash.hide'
   | 'statusBar.styleDefault'
-  | 'browser.open';
+  | 'browser.open'
+  | 'speech.listen'
+  | 'speech.requestPermission';
 
 /** Put on `window.__phoneControl` by the app once it starts; the suites act and read through it. */
 export interface PhoneControl {
@@ -42,6 +60,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   deviceId: 'demo-device-0001',
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
+  speech: { available: true, permission: 'granted', grant: true, heard: [['saree']] },
 } as const satisfies Required<SimulatedPhoneConfig>;
 
 declare global {

@@ -6,6 +6,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -17,6 +18,7 @@ import {
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -35,4 +37,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: SpeechInput, useClass: SimulatedSpeechInput },
 ];

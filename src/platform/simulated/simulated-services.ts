@@ -5,6 +5,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
+import { MISSING_PERMISSION, SPEECH_UNAVAILABLE, SpeechFailure, SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -98,5 +99,40 @@ export class SimulatedSystemBrowser extends SystemBrowser {
     this.phone.record('browser.open');
     this.phone.control.opened.push(url);
     return Promise.resolve();
+  }
+}
+
+/** A recogniser that hears what the suite scripted, one listening after another. */
+@Injectable()
+export class SimulatedSpeechInput extends SpeechInput {
+  private readonly phone = inject(SimulatedPhone);
+  private heardSoFar = 0;
+
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.phone.speech.available);
+  }
+
+  listen(): Promise<string[]> {
+    this.phone.record('speech.listen');
+    const script = this.phone.speech;
+    if (!script.available) {
+      return Promise.reject(new SpeechFailure(SPEECH_UNAVAILABLE));
+    }
+    if (script.permission !== 'granted') {
+      return Promise.reject(new SpeechFailure(MISSING_PERMISSION));
+    }
+    if (script.failure !== null) {
+      return Promise.reject(new SpeechFailure(script.failure));
+    }
+    const matches = script.heard[Math.min(this.heardSoFar++, script.heard.length - 1)];
+    return Promise.resolve([...matches]);
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.phone.record('speech.requestPermission');
+    if (this.phone.speech.grant) {
+      this.phone.speech.permission = 'granted';
+    }
+    return Promise.resolve(this.phone.speech.grant);
   }
 }
