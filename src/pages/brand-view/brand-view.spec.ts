@@ -146,7 +146,9 @@ describe('BrandViewPage', () => {
       expect(kit.loadings.overlays).toHaveLength(0);
       brands.req.flush(done([OTHER, BRAND]));
       await settle();
-      expect(expectPost(http, 'Master/GetHomeBanner').text).toBe('{"bannerType":"Brand","brand_ID":2,"Type":"Page"}');
+      const banners = expectPost(http, 'Master/GetHomeBanner');
+      expect(banners.text).toBe('{"bannerType":"Brand","brand_ID":2,"Type":"Page"}');
+      banners.req.flush(done([]));
       const window = expectPost(http, 'Master/GetProductSubCategory');
       expect(window.text).toBe('{"Type":"Page","From":0,"To":150}');
       expect(kit.loadings.open).toHaveLength(1);

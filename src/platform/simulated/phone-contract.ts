@@ -14,6 +14,8 @@ export interface SimulatedPhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   /** Time from start to platform readiness, in ms. Default 0. */
   readyDelayMs?: number;
+  /** Time the phone takes to report a position fix (or its lack), in ms. Default 0. */
+  positionDelayMs?: number;
   /** The speech recogniser's script. */
   speech?: SimulatedSpeechConfig;
 }
@@ -60,6 +62,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   deviceId: 'demo-device-0001',
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
+  positionDelayMs: 0,
   speech: { available: true, permission: 'granted', grant: true, heard: [['saree']] },
 } as const satisfies Required<SimulatedPhoneConfig>;
 

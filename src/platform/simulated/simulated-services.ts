@@ -54,7 +54,9 @@ export class SimulatedPosition extends Position {
   getCurrentPosition(_options: { highAccuracy: boolean }): Promise<PositionFix> {
     this.phone.record('position.get');
     const fix = this.phone.position;
-    return fix ? Promise.resolve({ ...fix }) : Promise.reject(new Error('No position fix'));
+    return new Promise((resolve, reject) =>
+      setTimeout(() => (fix ? resolve({ ...fix }) : reject(new Error('No position fix'))), this.phone.positionDelayMs),
+    );
   }
 }
 
