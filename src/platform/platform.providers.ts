@@ -10,6 +10,7 @@ import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
+import { CapacitorShareSheet } from './capacitor/share-sheet.capacitor';
 import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
@@ -17,12 +18,14 @@ import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
 import { NetworkState } from './network-state';
 import { Position } from './position';
+import { ShareSheet } from './share';
 import { SpeechInput } from './speech';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserShareSheet } from './web/share-sheet.web';
 import { WebSpeechInput } from './web/speech.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
@@ -49,6 +52,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(SplashScreen, CapacitorSplashScreen, BrowserSplashScreen),
   ...onPhoneElse(StatusBar, CapacitorStatusBar, BrowserStatusBar),
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  // The plugin's web implementation shares no files; ours says so in the text.
+  ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
   // The speech plugin has no web implementation: browsers use their own recogniser where they have one.

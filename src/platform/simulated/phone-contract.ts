@@ -16,6 +16,8 @@ export interface SimulatedPhoneConfig {
   readyDelayMs?: number;
   /** Time the phone takes to report a position fix (or its lack), in ms. Default 0. */
   positionDelayMs?: number;
+  /** The share sheet fails instead of opening. Default false. */
+  shareFails?: boolean;
   /** The speech recogniser's script. */
   speech?: SimulatedSpeechConfig;
 }
@@ -43,6 +45,7 @@ export type PhoneCall =
   | 'splash.hide'
   | 'statusBar.styleDefault'
   | 'browser.open'
+  | 'share.open'
   | 'speech.listen'
   | 'speech.requestPermission';
 
@@ -54,6 +57,8 @@ export interface PhoneControl {
   readonly opened: string[];
   /** Phone services the app called, in order. */
   readonly calls: PhoneCall[];
+  /** What the app handed the share sheet, in order (nothing is shown). */
+  readonly shared: { message: string; subject: string; files: string[] }[];
 }
 
 export const SIMULATED_PHONE_DEFAULTS = {
@@ -63,6 +68,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
   positionDelayMs: 0,
+  shareFails: false,
   speech: { available: true, permission: 'granted', grant: true, heard: [['saree']] },
 } as const satisfies Required<SimulatedPhoneConfig>;
 

@@ -6,6 +6,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { ShareSheet } from '../share';
 import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -18,6 +19,7 @@ import {
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedShareSheet,
   SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
@@ -36,6 +38,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SplashScreen, useClass: SimulatedSplashScreen },
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
+  { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },
 ];

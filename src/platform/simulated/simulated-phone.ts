@@ -86,6 +86,7 @@ export class SimulatedPhone {
   readonly position: PositionFix | null;
   readonly readyDelayMs: number;
   readonly positionDelayMs: number;
+  readonly shareFails: boolean;
   readonly speech: SpeechScript;
   readonly events = new PhoneEventHub();
   readonly control: PhoneControl;
@@ -99,11 +100,13 @@ export class SimulatedPhone {
     this.position = positionOf(config.position);
     this.readyDelayMs = isFiniteNumber(config.readyDelayMs) && config.readyDelayMs > 0 ? config.readyDelayMs : 0;
     this.positionDelayMs = isFiniteNumber(config.positionDelayMs) && config.positionDelayMs > 0 ? config.positionDelayMs : 0;
+    this.shareFails = config.shareFails === true;
     this.speech = speechOf(config.speech);
     this.control = {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],
       calls: [],
+      shared: [],
     };
   }
 

@@ -5,6 +5,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
+import { ShareContent, ShareSheet } from '../share';
 import { MISSING_PERMISSION, SPEECH_UNAVAILABLE, SpeechFailure, SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -100,6 +101,21 @@ export class SimulatedSystemBrowser extends SystemBrowser {
   open(url: string): Promise<void> {
     this.phone.record('browser.open');
     this.phone.control.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+/** Records what would be shared, so a suite can read it; fails when the suite says so. */
+@Injectable()
+export class SimulatedShareSheet extends ShareSheet {
+  private readonly phone = inject(SimulatedPhone);
+
+  share(content: ShareContent): Promise<void> {
+    this.phone.record('share.open');
+    if (this.phone.shareFails) {
+      return Promise.reject(new Error('The share sheet failed'));
+    }
+    this.phone.control.shared.push({ message: content.message, subject: content.subject, files: [...content.files] });
     return Promise.resolve();
   }
 }
