@@ -7,7 +7,8 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
-import { FILTER_KEYS, PageWindow, type Filter } from '../../providers/service/requests';
+import { bannerFilter, fetchWholeList } from '../../providers/service/master-lists';
+import { PageWindow } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Banner, Brand, ProductSubCategory } from '../../providers/service/types';
@@ -94,18 +95,15 @@ export class BrandViewPage implements OnInit {
   }
 
   private getBrand(): void {
-    this.service
-      .ajaxPost<Brand>('Master/GetBrand', {})
-      .then((reply) => {
-        const first = rowsOf<Brand>(reply)[0];
-        if (!isDoneStrict(reply) || !first) {
-          return;
-        }
-        this.brand = first;
-        this.getBanner();
-        this.getProductSubCategory(true);
-      })
-      .catch(ignoreFailure);
+    void fetchWholeList(this.service, 'brands').then((rows) => {
+      const first = rows?.[0];
+      if (!first) {
+        return;
+      }
+      this.brand = first;
+      this.getBanner();
+      this.getProductSubCategory(true);
+    });
   }
 
   private getBanner(): void {
@@ -186,14 +184,7 @@ export class BrandViewPage implements OnInit {
     if (!isOn(banner.clickShow)) {
       return;
     }
-    // The banner's ten keys as they stand; a key the banner lacks stays absent.
-    const filter: Record<string, unknown> = {};
-    for (const key of FILTER_KEYS) {
-      if (Object.hasOwn(banner, key)) {
-        filter[key] = banner[key];
-      }
-    }
-    this.push(CatalogViewPage, withoutAbsent({ brand: this.service.brandData[0], filter: filter as Filter }));
+    this.push(CatalogViewPage, withoutAbsent({ brand: this.service.brandData[0], filter: bannerFilter(banner) }));
   }
 
   catalogSubcategoryView(row: ProductSubCategory): void {

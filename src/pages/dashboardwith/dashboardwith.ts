@@ -4,11 +4,10 @@ import { addIcons } from 'ionicons';
 import { basketOutline, searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
 import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
-import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
-import { brandFor } from '../../shared/brand-lookup';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { BrandViewPage } from '../brand-view/brand-view.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -41,20 +40,24 @@ export class DashboardWithPage implements OnInit {
   productData: Product[] = [];
 
   ngOnInit(): void {
-    this.load<ProductCategory>('Master/GetProductCategory', (rows) => (this.productCategoryData = rows));
-    this.load<Brand>('Master/GetBrand', (rows) => (this.brandData = rows));
-    this.load<Catalog>('Master/GetCatalog', (rows) => (this.catalogData = rows));
-    this.load<Product>('Master/GetProduct', (rows) => (this.productData = rows));
+    this.load('categories', (rows) => (this.productCategoryData = rows));
+    this.load('brands', (rows) => (this.brandData = rows));
+    this.load('catalogs', (rows) => (this.catalogData = rows));
+    this.loadNewArrivals();
     this.analytics.trackView('DashboardWithSubcategoryCatalogueNewArrival');
   }
 
-  /** A whole list for an empty body; only a `status` of exactly the number 1 counts. */
-  private load<Row>(path: string, apply: (rows: Row[]) => void): void {
+  private load<K extends MasterListName>(name: K, apply: (rows: MasterRow<K>[]) => void): void {
+    void fetchWholeList(this.service, name).then((rows) => rows && apply(rows));
+  }
+
+  /** The products for an empty body, whole, like the master lists. */
+  private loadNewArrivals(): void {
     this.service
-      .ajaxPost<Row>(path, {})
+      .ajaxPost<Product>('Master/GetProduct', {})
       .then((reply) => {
         if (isDoneStrict(reply) && hasRowArray(reply)) {
-          apply(rowsOf<Row>(reply));
+          this.productData = rowsOf<Product>(reply);
         }
       })
       .catch(ignoreFailure);
@@ -84,8 +87,7 @@ export class DashboardWithPage implements OnInit {
       this.push(BrandViewPage, { brand });
       return;
     }
-    const filter: Filter = { brandList: textOf(brand.brand_ID) };
-    this.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter });
+    this.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) });
   }
 
   CatalogView(catalog: Catalog): void {
