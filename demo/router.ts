@@ -1,4 +1,5 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
@@ -28,6 +29,7 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  brandEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {
