@@ -1,9 +1,11 @@
 import { accountEndpoints } from './endpoints/account.ts';
 import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
+import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { userEndpoints } from './endpoints/user.ts';
+import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
@@ -29,6 +31,8 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  catalogEndpoints,
+  wishEndpoints,
   brandEndpoints,
 );
 

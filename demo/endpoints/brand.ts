@@ -1,3 +1,4 @@
+import { windowOf } from '../catalogs.ts';
 import type { ProductSubCategory, Tables } from '../model.ts';
 import { ok, type Endpoints } from '../reply.ts';
 import { sameId } from '../values.ts';
@@ -14,14 +15,6 @@ export function subcategoriesOf(tables: Tables, brand_ID: unknown): ProductSubCa
       .filter((row): row is ProductSubCategory => row !== undefined);
   }
   return tables.subcategories.filter((row) => sameId(row.brand_ID, brand_ID));
-}
-
-/** Rows `From` to `To`, both counted from 0 and both included (0-6 is the first seven). */
-export function windowOf<Row>(rows: readonly Row[], from: unknown, to: unknown): Row[] {
-  const start = Math.max(0, Math.trunc(Number(from) || 0));
-  const end = Math.trunc(Number(to));
-  if (!Number.isFinite(end) || end < start) return [];
-  return rows.slice(start, end + 1);
 }
 
 export const brandEndpoints: Endpoints = {

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { FakeAlertController } from '../../testing/overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
+import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
 import { ServiceProvider } from './service';
 
@@ -36,7 +37,7 @@ describe('ServiceProvider', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  verifyNoStrayRequests();
 
   function storeConfig(): void {
     localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE, other: 'x' }));
