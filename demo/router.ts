@@ -4,6 +4,7 @@ import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -34,6 +35,7 @@ export const endpoints: Endpoints = joinEndpoints(
   catalogEndpoints,
   wishEndpoints,
   brandEndpoints,
+  searchEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

@@ -83,3 +83,36 @@ describe('settings of each Home page', () => {
     }
   });
 });
+
+describe('global search', () => {
+  let demo: RunningDemo;
+  before(async () => {
+    demo = await startDemo({ port: 0 });
+  });
+  after(() => demo.close());
+
+  const search = async (Search: unknown, From = 0, To = 15) =>
+    (await post(demo, 'Master/GetSearch', { Search, From, To })).data.map((hit) => `${hit['type']}:${hit['catalog_ID']}/${hit['product_ID']}`);
+
+  test('finds catalogues by name, brand or sub-category, then the brand itself, then designs; sixteen at most', async () => {
+    const hits = await search('Suvarna');
+    assert.equal(hits.length, 16);
+    assert.deepEqual(hits.slice(0, 5), ['Catalog:6/0', 'Catalog:7/0', 'Catalog:12/0', 'Brand:0/0', 'Product:6/601']);
+    assert.deepEqual(await search('saree', 0, 2), ['Catalog:6/0', 'Catalog:7/0', 'Catalog:12/0']);
+    assert.deepEqual(await search('D3-0'), ['Product:3/301', 'Product:3/302', 'Product:3/303', 'Product:3/304', 'Product:3/305']);
+  });
+
+  test('matches case-insensitively, ignores blanks at either end, and finds nothing for nothing', async () => {
+    assert.deepEqual(await search('  KESAR bridal '), await search('kesar bridal'));
+    assert.deepEqual(await search('zzz'), []);
+    assert.deepEqual(await search(''), []);
+    assert.deepEqual(await search(42), []);
+  });
+
+  test('the hits it names are there to fetch', async () => {
+    const catalog = await post(demo, 'Master/GetCatalog', { catalog_ID: 6, account_ID: 101, ref_User: 'CUSTOMER' });
+    assert.equal(catalog.data[0]['catalog_Name'], 'Suvarna Kanjivaram Vol 11');
+    const product = await post(demo, 'Master/GetProduct', { product_ID: 601, account_ID: 101, ref_User: 'CUSTOMER' });
+    assert.equal(product.data[0]['brand_ID'], 6);
+  });
+});
