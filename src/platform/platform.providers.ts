@@ -3,13 +3,16 @@ import { inject, type AbstractType, type Provider, type Type } from '@angular/co
 import { AnalyticsBackend } from './analytics-backend';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { HardwareBackButton } from './back-button';
 import { CapacitorAnalyticsBackend } from './capacitor/analytics-backend.capacitor';
 import { CapacitorAppPlatform } from './capacitor/app-platform.capacitor';
 import { CapacitorAppVersion } from './capacitor/app-version.capacitor';
+import { CapacitorBackButton } from './capacitor/back-button.capacitor';
 import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
+import { CapacitorPushService } from './capacitor/push.capacitor';
 import { CapacitorShareSheet } from './capacitor/share-sheet.capacitor';
 import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
@@ -18,6 +21,7 @@ import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
 import { NetworkState } from './network-state';
 import { Position } from './position';
+import { PushService } from './push';
 import { ShareSheet } from './share';
 import { SpeechInput } from './speech';
 import { SplashScreen } from './splash-screen';
@@ -25,6 +29,8 @@ import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserBackButton } from './web/back-button.web';
+import { BrowserPushService } from './web/push.web';
 import { BrowserShareSheet } from './web/share-sheet.web';
 import { WebSpeechInput } from './web/speech.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
@@ -56,6 +62,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
+  ...onPhoneElse(PushService, CapacitorPushService, BrowserPushService),
+  ...onPhoneElse(HardwareBackButton, CapacitorBackButton, BrowserBackButton),
   // The speech plugin has no web implementation: browsers use their own recogniser where they have one.
   ...onPhoneElse(SpeechInput, CapacitorSpeechInput, WebSpeechInput),
 ];

@@ -3,9 +3,11 @@ import type { Provider } from '@angular/core';
 import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { PushService } from '../push';
 import { ShareSheet } from '../share';
 import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
@@ -16,9 +18,11 @@ import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
   SimulatedAppVersion,
+  SimulatedBackButton,
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedPushService,
   SimulatedShareSheet,
   SimulatedSpeechInput,
   SimulatedSplashScreen,
@@ -40,5 +44,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: PushService, useClass: SimulatedPushService },
+  { provide: HardwareBackButton, useClass: SimulatedBackButton },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },
 ];
