@@ -4,9 +4,9 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { BannerSlidesComponent } from '../../shared/banner-slides/banner-slides';
+import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { CatalogViewPageModule } from '../catalog-view/catalog-view.module';
@@ -24,7 +24,7 @@ export { BrandViewPage };
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonMenuButton,
+    MenuButtonComponent,
     BannerSlidesComponent,
     BasketCartPageModule,
     CatalogViewPageModule,

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { BannerSlidesComponent } from '../../shared/banner-slides/banner-slides';
+import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { BrandViewPageModule } from '../brand-view/brand-view.module';
@@ -19,7 +19,7 @@ export { DashboardWithPage };
   imports: [
     SharedIonicModule,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     BannerSlidesComponent,
     BasketCartPageModule,
     BrandViewPageModule,
