@@ -9,18 +9,22 @@ import type { AccessibilityRow, FaultRow, HostileContext, HostileRow } from '../
 // Rows of the brand screen, the second Home page, the video gallery and the global search for
 // the three shared suites.
 
+// On a phone: in a browser the push registration fails and says so on the console, which the
+// fault suite counts as an error.
+const ANDROID = { platform: 'android' } as const;
+
 const brandView = 'page-brand-view';
 const homeWith = 'page-dashboardwith';
 const search = 'page-global-filter';
 
 const openBrandHome = async (ctx: BrowseContext) => {
-  await startOnHome(ctx, 'BrandViewPage');
+  await startOnHome(ctx, 'BrandViewPage', { phone: ANDROID });
   await settledOn(ctx.page, brandView);
 };
 
 /** The second Home page, then a brand tile: the brand screen for that brand. */
 const openBrandOfHomeWith = async (ctx: BrowseContext) => {
-  await startOnHome(ctx, 'DashboardWithPage');
+  await startOnHome(ctx, 'DashboardWithPage', { phone: ANDROID });
   const home = await settledOn(ctx.page, homeWith);
   await home.locator('.brand-tile').first().click();
   await settledOn(ctx.page, brandView);
@@ -87,7 +91,7 @@ export const faultRows: FaultRow[] = [
       name: `second Home page: ${path}`,
       path,
       trigger: async (ctx) => {
-        await startOnHome(ctx, 'DashboardWithPage');
+        await startOnHome(ctx, 'DashboardWithPage', { phone: ANDROID });
         await settledOn(ctx.page, homeWith);
       },
       next: tapBrandOfHomeWith,
@@ -132,7 +136,10 @@ export const hostileRows: HostileRow[] = [
     name: 'brand screen as the Home page',
     showsText: false,
     walk: async (ctx) => {
-      await ctx.startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: ctx.account, settings: seededHome(ctx, 'BrandViewPage') } });
+      await ctx.startApp({
+        phone: ANDROID,
+        stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: ctx.account, settings: seededHome(ctx, 'BrandViewPage') },
+      });
       await settledOn(ctx.page, brandView);
       await showsSeededText(ctx.page, brandView, ctx.seed.text);
     },
@@ -141,7 +148,10 @@ export const hostileRows: HostileRow[] = [
     name: 'second Home page, then the brand screen of its first brand',
     showsText: false,
     walk: async (ctx) => {
-      await ctx.startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: ctx.account, settings: seededHome(ctx, 'DashboardWithPage') } });
+      await ctx.startApp({
+        phone: ANDROID,
+        stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: ctx.account, settings: seededHome(ctx, 'DashboardWithPage') },
+      });
       await settledOn(ctx.page, homeWith);
       await showsSeededText(ctx.page, homeWith, ctx.seed.text);
       await ctx.page.locator(`${homeWith} .brand-tile`).first().click();
@@ -153,7 +163,7 @@ export const hostileRows: HostileRow[] = [
     name: 'video gallery of the seeded addresses',
     showsText: false,
     walk: async ({ page, startApp, account }) => {
-      await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account } });
+      await startApp({ phone: ANDROID, stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: account } });
       await openMenu(page);
       await menuEntry(page, 'Gallery').click();
       await expect(page.locator('page-video-view ion-title')).toHaveText('Gallery');
@@ -166,7 +176,7 @@ export const hostileRows: HostileRow[] = [
     walk: async (ctx) => {
       const { page, seed } = ctx;
       await ctx.startApp({
-        phone: { speech: { heard: [[seed.text]] } },
+        phone: { ...ANDROID, speech: { heard: [[seed.text]] } },
         stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: ctx.account, settings: seededHome(ctx, 'BrandViewPage') },
       });
       await settledOn(page, brandView);
@@ -190,7 +200,7 @@ export const accessibilityRows: AccessibilityRow[] = [
   {
     name: 'second Home page',
     open: async (ctx) => {
-      await startOnHome(ctx, 'DashboardWithPage');
+      await startOnHome(ctx, 'DashboardWithPage', { phone: ANDROID });
       const home = await settledOn(ctx.page, homeWith);
       await expect(home.locator('.product-tile').first()).toBeVisible();
     },
@@ -198,7 +208,7 @@ export const accessibilityRows: AccessibilityRow[] = [
   {
     name: 'video gallery',
     open: async ({ page, startApp }) => {
-      await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });
+      await startApp({ phone: ANDROID, stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });
       await openMenu(page);
       await menuEntry(page, 'Gallery').click();
       await expect(page.locator('page-video-view iframe')).toHaveCount(3);
