@@ -40,9 +40,9 @@ describe('the brand screen and its Home page', () => {
   for (const [name, body, expected] of [
     ['a brand id as text', { Brand_ID: '1', Type: 'Page', From: 0, To: 6 }, [3, 8, 10, 15, 9]],
     ['a brand without its own list: the sub-categories that name it', { Brand_ID: 4, Type: 'Page', From: 0, To: 6 }, [6, 16]],
-    ['no brand: every sub-category in the window', { Type: 'Page', From: 0, To: 150 }, Array.from({ length: 16 }, (_, i) => i + 1)],
+    ['no brand: every sub-category in the window', { Type: 'Page', From: 0, To: 150 }, [4, 1, 6, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]],
     ['a window that ends before it starts', { Brand_ID: 6, Type: 'Page', From: 7, To: 6 }, []],
-    ['the whole list for the side menu', {}, Array.from({ length: 16 }, (_, i) => i + 1)],
+    ['the whole list for the side menu', {}, [4, 1, 6, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]],
   ] as const) {
     test(`sub-categories for ${name}`, async () => {
       const reply = await post(demo, 'Master/GetProductSubCategory', body);

@@ -58,8 +58,8 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
-          // Init scripts run in every frame too; a video frame is someone else's page.
-          if (window.top !== window) {
+          // Only the app's own page, not the frames it shows (a sandboxed frame has no storage).
+          if (window !== window.top) {
             return;
           }
           (window as unknown as { __phone: unknown }).__phone = phone;
