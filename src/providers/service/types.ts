@@ -4,4 +4,5 @@ export * from './model/account';
 export * from './model/catalog';
 export * from './model/counts';
 export * from './model/envelope';
+export * from './model/search';
 export * from './model/settings';
