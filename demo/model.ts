@@ -60,6 +60,9 @@ export interface ProductSubCategory {
   brand_ID: number;
 }
 
+/** Each brand's sub-categories, by `brand_ID`, in the order the brand screen lists them. */
+export type BrandSubcategories = Record<string, number[]>;
+
 export interface ProductStyle {
   style_ID: number;
   style_Name: string;
@@ -277,6 +280,7 @@ export interface Tables {
   banners: Banner[];
   videos: Video[];
   subcategories: ProductSubCategory[];
+  brandSubcategories: BrandSubcategories;
   styles: ProductStyle[];
   materials: Material[];
   accounts: Record<string, AccountEntry>;

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './endpoints/account.ts';
 import { attendanceEndpoints } from './endpoints/attendance.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
@@ -7,6 +8,7 @@ import { notificationEndpoints } from './endpoints/notification.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
 import { passwordEndpoints } from './endpoints/password.ts';
 import { registerEndpoints } from './endpoints/register.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -40,6 +42,8 @@ export const endpoints: Endpoints = joinEndpoints(
   wishEndpoints,
   passwordEndpoints,
   attendanceEndpoints,
+  brandEndpoints,
+  searchEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

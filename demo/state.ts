@@ -21,6 +21,7 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   banners: 'list',
   videos: 'list',
   subcategories: 'list',
+  brandSubcategories: 'record',
   styles: 'list',
   materials: 'list',
   accounts: 'record',

@@ -6,4 +6,5 @@ export * from './model/catalog';
 export * from './model/counts';
 export * from './model/envelope';
 export * from './model/pages';
+export * from './model/search';
 export * from './model/settings';
