@@ -1,10 +1,12 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { attendanceEndpoints } from './endpoints/attendance.ts';
 import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
+import { passwordEndpoints } from './endpoints/password.ts';
 import { registerEndpoints } from './endpoints/register.ts';
 import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
@@ -38,6 +40,8 @@ export const endpoints: Endpoints = joinEndpoints(
   pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  passwordEndpoints,
+  attendanceEndpoints,
   brandEndpoints,
   searchEndpoints,
 );

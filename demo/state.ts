@@ -41,6 +41,7 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   reviews: 'list',
   views: 'list',
   home: 'record',
+  attendance: 'list',
 };
 
 // Keys that would reach an object's prototype when merged.
