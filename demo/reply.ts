@@ -29,3 +29,8 @@ export function answer(returnValue: number, returnMsg: string, rows: readonly un
 export function refused(returnMsg: string): ServiceReply {
   return answer(-500, returnMsg);
 }
+
+/** A reply the app counts as not done (`status` 0): nothing was changed. */
+export function notDone(returnMsg: string): ServiceReply {
+  return { status: 0, data: [], trans: { returnValue: 0, returnMsg } };
+}

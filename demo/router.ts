@@ -2,6 +2,7 @@ import { accountEndpoints } from './endpoints/account.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { transportEndpoints } from './endpoints/transport.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
@@ -28,6 +29,7 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  transportEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

@@ -25,6 +25,9 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   accounts: 'record',
   cart: 'list',
   notifications: 'list',
+  states: 'list',
+  cities: 'list',
+  transports: 'list',
   starts: 'list',
 };
 
