@@ -4,4 +4,6 @@ export * from './model/account';
 export * from './model/catalog';
 export * from './model/counts';
 export * from './model/envelope';
+export * from './model/notification';
+export * from './model/profile';
 export * from './model/settings';
