@@ -3,6 +3,24 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Ionic's root entry pulls every component into the chunk that imports it; components come by path.
+const ionicRoot = {
+  name: '@ionic/angular',
+  message: "Import Ionic by path ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', ...), never from the root.",
+};
+// Phone plugins are reached only through the platform seam (src/platform/), whose Capacitor
+// implementations are the one place that imports them.
+const phonePlugins = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*'],
+  message: 'Only src/platform/capacitor/ imports phone plugins; inject the seam from src/platform/ instead.',
+};
+// no-restricted-imports does not look at import(): the same two rules for lazy imports.
+const lazyIonicRoot = { selector: "ImportExpression[source.value='@ionic/angular']", message: ionicRoot.message };
+const lazyPhonePlugins = {
+  selector: 'ImportExpression[source.value=/^@(capacitor|capacitor-firebase|capgo)\\//]',
+  message: phonePlugins.message,
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -22,6 +40,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-inject': 'error',
+      'no-restricted-imports': ['error', { paths: [ionicRoot], patterns: [phonePlugins] }],
+      'no-restricted-syntax': ['error', lazyIonicRoot, lazyPhonePlugins],
+    },
+  },
+  {
+    files: ['src/platform/capacitor/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ionicRoot] }],
+      'no-restricted-syntax': ['error', lazyIonicRoot],
     },
   },
   {
@@ -30,9 +57,17 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['demo/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts'],
+    files: ['demo/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
     rules: {
       '@angular-eslint/prefer-inject': 'off',
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    rules: {
+      // Type-checked with the rest of the Node code (npm run typecheck), which knows Node's globals.
+      'no-undef': 'off',
     },
   },
 );

@@ -12,7 +12,9 @@ if (!chromium) {
 }
 
 const appPort = process.env.APP_PORT || String(await freePortPair(8150));
-const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort };
+// The demo build finds its service on the port after the app's, whatever DEMO_PORT the shell has.
+const demoPort = String(Number(appPort) + 1);
+const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort, DEMO_PORT: demoPort };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench'], { env });

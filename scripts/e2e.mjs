@@ -11,7 +11,9 @@ if (!chromium) {
   process.exit(1);
 }
 const appPort = process.env.APP_PORT || String(await freePortPair(8110));
-const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort, E2E_APP_DIR: 'dist/e2e/browser' };
+// The demo build finds its service on the port after the app's, whatever DEMO_PORT the shell has.
+const demoPort = String(Number(appPort) + 1);
+const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort, DEMO_PORT: demoPort, E2E_APP_DIR: 'dist/e2e/browser' };
 
 if (!process.env.E2E_SKIP_BUILD) {
   const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], { env });

@@ -1,6 +1,10 @@
 // A pair of free loopback ports, the app's and the one after it for the demo service.
 import { createServer } from 'node:net';
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function isFree(port) {
   return new Promise((resolve) => {
     const server = createServer();
@@ -9,7 +13,10 @@ function isFree(port) {
   });
 }
 
-/** The first app port from `start` on whose next port is also free. */
+/**
+ * The first app port from `start` on whose next port is also free.
+ * @param {number} start
+ */
 export async function freePortPair(start) {
   for (let port = start; port < start + 200; port += 2) {
     if ((await isFree(port)) && (await isFree(port + 1))) {

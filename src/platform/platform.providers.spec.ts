@@ -5,13 +5,13 @@ import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
 import { CapacitorAnalyticsBackend, NATIVE_ANALYTICS_PLUGIN } from './capacitor/analytics-backend.capacitor';
 import { CapacitorAppPlatform } from './capacitor/app-platform.capacitor';
-import { CapacitorAppVersion } from './capacitor/app-version.capacitor';
+import { APP_PLUGIN, CapacitorAppVersion } from './capacitor/app-version.capacitor';
 import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
-import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
-import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
+import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './capacitor/splash-screen.capacitor';
+import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
 import { NetworkState } from './network-state';
@@ -21,36 +21,67 @@ import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
+import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserSplashScreen } from './web/splash-screen.web';
+import { BrowserStatusBar } from './web/status-bar.web';
+
+type Class = abstract new (...args: never[]) => unknown;
+
+function plugins() {
+  return {
+    getInfo: vi.fn().mockResolvedValue({ name: 'x', id: 'x', build: '17', version: '1.0.4' }),
+    hide: vi.fn().mockResolvedValue(undefined),
+    setStyle: vi.fn().mockResolvedValue(undefined),
+    setCurrentScreen: vi.fn().mockResolvedValue(undefined),
+    logEvent: vi.fn().mockResolvedValue(undefined),
+  };
+}
+
+function configure(platform: string, plugin: ReturnType<typeof plugins>): void {
+  TestBed.configureTestingModule({
+    providers: [
+      ...PLATFORM_PROVIDERS,
+      // Capacitor's own rule: anything but "web" is native.
+      { provide: CAPACITOR_RUNTIME, useValue: { getPlatform: () => platform, isNativePlatform: () => platform !== 'web' } },
+      { provide: APP_PLUGIN, useValue: { getInfo: plugin.getInfo } },
+      { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide: plugin.hide } },
+      { provide: STATUS_BAR_PLUGIN, useValue: { setStyle: plugin.setStyle } },
+      { provide: NATIVE_ANALYTICS_PLUGIN, useValue: { setCurrentScreen: plugin.setCurrentScreen, logEvent: plugin.logEvent } },
+    ],
+  });
+}
 
 describe('PLATFORM_PROVIDERS', () => {
-  it('binds every phone service to its Capacitor implementation', () => {
-    TestBed.configureTestingModule({ providers: PLATFORM_PROVIDERS });
-    const bindings: [abstract new () => unknown, abstract new () => unknown][] = [
-      [AppPlatform, CapacitorAppPlatform],
-      [AppVersion, CapacitorAppVersion],
-      [DeviceIdentity, CapacitorDeviceIdentity],
-      [Position, CapacitorPosition],
-      [NetworkState, CapacitorNetworkState],
-      [SplashScreen, CapacitorSplashScreen],
-      [StatusBar, CapacitorStatusBar],
-      [SystemBrowser, CapacitorSystemBrowser],
-    ];
-    for (const [service, implementation] of bindings) {
-      expect(TestBed.inject(service)).toBeInstanceOf(implementation);
+  // service, on a phone, in a browser
+  const bindings: [Class, Class, Class][] = [
+    [AppPlatform, CapacitorAppPlatform, CapacitorAppPlatform],
+    [AppVersion, CapacitorAppVersion, BrowserAppVersion],
+    [DeviceIdentity, CapacitorDeviceIdentity, CapacitorDeviceIdentity],
+    [Position, CapacitorPosition, CapacitorPosition],
+    [NetworkState, CapacitorNetworkState, CapacitorNetworkState],
+    [SplashScreen, CapacitorSplashScreen, BrowserSplashScreen],
+    [StatusBar, CapacitorStatusBar, BrowserStatusBar],
+    [SystemBrowser, CapacitorSystemBrowser, CapacitorSystemBrowser],
+    [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
+  ];
+
+  it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {
+    configure(platform, plugins());
+    for (const [service, phone, browser] of bindings) {
+      const implementation = platform === 'web' ? browser : phone;
+      expect(TestBed.inject(service), service.name).toBeInstanceOf(implementation);
     }
   });
 
-  it.each([
-    [true, CapacitorAnalyticsBackend],
-    [false, SinkAnalyticsBackend],
-  ])('native %s: analytics go to %o', (native, backend) => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...PLATFORM_PROVIDERS,
-        { provide: CAPACITOR_RUNTIME, useValue: { getPlatform: () => 'web', isNativePlatform: () => native } },
-        { provide: NATIVE_ANALYTICS_PLUGIN, useValue: {} },
-      ],
-    });
-    expect(TestBed.inject(AnalyticsBackend)).toBeInstanceOf(backend);
+  it('makes only the chosen class: a browser never reaches a phone-only plugin, and the seam keeps its promises', async () => {
+    const plugin = plugins();
+    configure('web', plugin);
+    await expect(TestBed.inject(AppVersion).getVersionNumber()).rejects.toThrow();
+    await expect(TestBed.inject(SplashScreen).hide()).resolves.toBeUndefined();
+    await expect(TestBed.inject(StatusBar).styleDefault()).resolves.toBeUndefined();
+    await expect(TestBed.inject(AnalyticsBackend).setCurrentScreen('LoginPage')).resolves.toBeUndefined();
+    for (const call of Object.values(plugin)) {
+      expect(call).not.toHaveBeenCalled();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { AppVersion } from '../platform/app-version';
 import { DeviceIdentity } from '../platform/device-identity';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
+import { ShareContent, ShareSheet } from '../platform/share';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -161,6 +162,39 @@ export class FakeAnalyticsBackend extends AnalyticsBackend {
   }
 }
 
+export class FakeShareSheet extends ShareSheet {
+  /** What was handed to the share sheet, in order. */
+  readonly shared: ShareContent[] = [];
+  /** When set, share() rejects with it (after recording). */
+  failure: unknown = null;
+  private held: (() => void)[] = [];
+  private holding = false;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  /** From now on share() stays open until finish(). */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Closes every share sheet held open. */
+  finish(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((close) => close());
+  }
+
+  share(content: ShareContent): Promise<void> {
+    this.calls.push('share.open');
+    this.shared.push({ ...content, files: [...content.files] });
+    const outcome = () => (this.failure === null ? Promise.resolve() : Promise.reject(this.failure));
+    if (!this.holding) {
+      return outcome();
+    }
+    return new Promise<void>((resolve) => this.held.push(resolve)).then(outcome);
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -173,6 +207,7 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly share: FakeShareSheet;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
 }
@@ -190,6 +225,7 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    share: new FakeShareSheet(calls),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -201,6 +237,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: ShareSheet, useValue: fakes.share },
   ];
   return { providers, calls, ...fakes };
 }

@@ -22,7 +22,7 @@ export const NATIVE_ANALYTICS_PLUGIN = new InjectionToken<NativeAnalyticsPlugin>
   },
 });
 
-/** Phones only: in a browser the sink backend stands in. */
+/** Phones only: in a browser the sink backend (../web/analytics-sink.ts) stands in. */
 @Injectable()
 export class CapacitorAnalyticsBackend extends AnalyticsBackend {
   private readonly plugin = inject(NATIVE_ANALYTICS_PLUGIN);

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CAPACITOR_RUNTIME } from './capacitor-runtime';
 import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './splash-screen.capacitor';
 import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './status-bar.capacitor';
 
-// Both are fire-and-forget at start-up: they must never reject, on a phone or in a browser.
+// Both are fire-and-forget at start-up: they must never reject.
 describe('CapacitorSplashScreen and CapacitorStatusBar', () => {
-  function setUp(native: boolean, plugin: () => Promise<void>) {
+  function setUp(plugin: () => Promise<void>) {
     const hide = vi.fn(plugin);
     const setStyle = vi.fn(plugin);
     TestBed.configureTestingModule({
@@ -15,26 +14,17 @@ describe('CapacitorSplashScreen and CapacitorStatusBar', () => {
         CapacitorStatusBar,
         { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide } },
         { provide: STATUS_BAR_PLUGIN, useValue: { setStyle } },
-        { provide: CAPACITOR_RUNTIME, useValue: { getPlatform: () => 'ios', isNativePlatform: () => native } },
       ],
     });
     return { splash: TestBed.inject(CapacitorSplashScreen), statusBar: TestBed.inject(CapacitorStatusBar), hide, setStyle };
   }
 
   it('hides the splash screen and gives the status bar its default style on a phone', async () => {
-    const { splash, statusBar, hide, setStyle } = setUp(true, () => Promise.resolve());
+    const { splash, statusBar, hide, setStyle } = setUp(() => Promise.resolve());
     await splash.hide();
     await statusBar.styleDefault();
     expect(hide).toHaveBeenCalledTimes(1);
     expect(setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
-  });
-
-  it('does nothing in a browser', async () => {
-    const { splash, statusBar, hide, setStyle } = setUp(false, () => Promise.reject(new Error('not implemented on web')));
-    await expect(splash.hide()).resolves.toBeUndefined();
-    await expect(statusBar.styleDefault()).resolves.toBeUndefined();
-    expect(hide).not.toHaveBeenCalled();
-    expect(setStyle).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -45,8 +35,8 @@ describe('CapacitorSplashScreen and CapacitorStatusBar', () => {
         throw new Error('bridge missing');
       },
     ],
-  ])('resolves on a phone when the plugin %s', async (_how, plugin) => {
-    const { splash, statusBar } = setUp(true, plugin);
+  ])('resolves when the plugin %s', async (_how, plugin) => {
+    const { splash, statusBar } = setUp(plugin);
     await expect(splash.hide()).resolves.toBeUndefined();
     await expect(statusBar.styleDefault()).resolves.toBeUndefined();
   });

@@ -6,6 +6,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -17,6 +18,7 @@ import {
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedShareSheet,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -34,5 +36,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SplashScreen, useClass: SimulatedSplashScreen },
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
+  { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
 ];
