@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ACCOUNT_KEY } from '../../providers/service/records';
 import { ServiceProvider } from '../../providers/service/service';
-import { provideScreenKit } from '../../testing/screen.fakes';
+import { provideScreenKit, settle } from '../../testing/screen.fakes';
 import { AttendacePage } from '../attendace/attendace.module';
 import { EmployeeInfoPage, EmployeeInfoPageModule } from './employee-info.module';
 
@@ -26,7 +26,7 @@ describe('EmployeeInfoPage', () => {
     TestBed.inject(ServiceProvider).account = { place_Id: 1, account_Type: inMemory };
     const fixture = TestBed.createComponent(EmployeeInfoPage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Employee');
     const tiles = Array.from(root.querySelectorAll<HTMLElement>('button.tile'));

@@ -66,13 +66,13 @@ describe('MyAccountPage', () => {
     fixture = TestBed.createComponent(MyAccountPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   }
 
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   }
 
   /** Answers the three list loads of the opening. */

@@ -4,6 +4,7 @@ import { aperture, bus, calculator, cash, disc, flower, home, navigate, person, 
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { LatestRequest } from '../../providers/service/guards';
+import { idKey, sameId } from '../../providers/service/ids';
 import {
   firstRow,
   ignoreFailure,
@@ -34,12 +35,6 @@ const UPDATED = 'Account Updated';
 /** An id as a choice list carries it: its decimal text; no id is "". */
 export function idText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
-/** Ids compared as values (101 equals "101"); a missing id or one of another type matches nothing. */
-function sameId(a: unknown, b: unknown): boolean {
-  const left = idText(a);
-  return left !== '' && left === idText(b);
 }
 
 /** The body of "Master/RegisterUpdate": fourteen keys in this order; a field the record lacks is left out. */
@@ -143,7 +138,7 @@ export class MyAccountPage {
    * the old state's cities; picking the state already chosen changes nothing.
    */
   onChangeState(value: unknown): void {
-    if (sameId(value, this.accountData.state_ID) || (idText(value) === '' && idText(this.accountData.state_ID) === '')) {
+    if (idKey(value) === idKey(this.accountData.state_ID)) {
       return;
     }
     this.accountData.state_ID = idText(value);

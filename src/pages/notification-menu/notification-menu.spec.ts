@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { provideScreenKit } from '../../testing/screen.fakes';
+import { provideScreenKit, settle } from '../../testing/screen.fakes';
 import { NotificationMenuPage, NotificationMenuPageModule } from './notification-menu.module';
 
 describe('NotificationMenuPage', () => {
@@ -15,7 +15,7 @@ describe('NotificationMenuPage', () => {
     });
     const fixture = TestBed.createComponent(NotificationMenuPage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-list-header')?.textContent?.trim()).toBe('Notification');
     const entries = Array.from(root.querySelectorAll<HTMLElement>('ion-item'));

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { LOADING_LOOK } from '../../providers/service/catalog-actions';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Notification } from '../../providers/service/types';
 import { ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
@@ -46,13 +47,13 @@ describe('NotificationPage', () => {
     fixture = TestBed.createComponent(NotificationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   }
 
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   }
 
   /** Enters the screen and answers its list request with `reply`. */
@@ -89,7 +90,7 @@ describe('NotificationPage', () => {
       await render();
       expect(text()).not.toContain('No any Notifications.');
       expect(kit.loadings.open).toHaveLength(1);
-      expect(kit.loadings.overlays[0].options).toMatchObject({ cssClass: 'app-loader', spinner: null });
+      expect(kit.loadings.overlays[0].options).toEqual(LOADING_LOOK);
 
       await answerGet({ status: 1, data: [notice(7, { txtcontent: 'Second' }), notice(3, { txtcontent: 'First' })] });
       expect(rows().map((r) => r.textContent?.trim())).toEqual(['Second', 'First']);

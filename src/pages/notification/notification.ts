@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { LOADING_LOOK } from '../../providers/service/catalog-actions';
 import { LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -15,9 +16,6 @@ import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-vie
 import { MyOrderPage } from '../my-order/my-order.module';
 
 addIcons({ search, basket, ellipsisVertical });
-
-/** The loading overlay's one look: the animated picture, no spinner, no text. */
-const LOADER = { cssClass: 'app-loader', spinner: null } as const;
 
 /** The screen a tapped notice opens, by its `type` and `subType` compared as exact texts. */
 function openerOf(row: Notification): ((nav: IonNav) => Promise<boolean>) | null {
@@ -77,7 +75,7 @@ export class NotificationPage {
   getNotification(): void {
     // A reply to an earlier entry's load is dropped: only the latest fills the list.
     const ticket = this.loads.begin();
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), LOADER)
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), LOADING_LOOK)
       .then((reply) => {
         if (!ticket.current) {
           return;

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ServiceProvider } from '../../providers/service/service';
-import { ScreenKit, provideScreenKit, storeSignedIn } from '../../testing/screen.fakes';
+import { ScreenKit, provideScreenKit, settle, storeSignedIn } from '../../testing/screen.fakes';
 import { EmployeeInfoPage } from '../employee-info/employee-info.module';
 import { MyAccountPage } from '../my-account/my-account.module';
 import { MyOrderPage } from '../my-order/my-order.module';
@@ -30,7 +30,7 @@ describe('ProfilePage', () => {
     service.readSettings();
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
     return fixture.nativeElement as HTMLElement;
   }
 
