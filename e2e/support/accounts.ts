@@ -19,3 +19,6 @@ const accounts = JSON.parse(readFileSync(join(__dirname, '../../demo/data/accoun
 export const CUSTOMER = accounts['101'].row;
 export const UNAPPROVED = accounts['105'].row;
 export const BLOCKED = accounts['106'].row;
+export const SUPPLIER = accounts['104'].row;
+export const SALESMAN = accounts['201'].row;
+export const COUNTER_BOY = accounts['202'].row;
