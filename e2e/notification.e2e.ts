@@ -18,6 +18,12 @@ const notificationTab = (page: Page): Locator => page.locator('page-tabs-new ion
 const notices = (page: Page): Locator => page.locator('page-notification ion-item.notice');
 const EMPTY = 'No any Notifications.';
 
+/** The screens on the Notification tab's own stack, bottom first. */
+const tabStack = (page: Page): Promise<string[]> =>
+  notificationTab(page)
+    .locator('ion-nav > *')
+    .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()).filter((name) => name.startsWith('page-')));
+
 interface Notice {
   notification_ID: number;
   type: string;
@@ -103,7 +109,7 @@ test.describe('Notification tab', () => {
         // The read marks the row; nothing is pushed over the list.
         await expect(notices(page).first()).toHaveClass(/(^|\s)read(\s|$)/);
         await page.waitForTimeout(300);
-        await expect(notificationTab(page).locator('ion-nav > *')).toHaveCount(1);
+        expect(await tabStack(page)).toEqual(['page-notification']);
       }
     });
   }

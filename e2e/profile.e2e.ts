@@ -15,7 +15,7 @@ const profileTab = (page: Page): Locator => page.locator('page-tabs-new ion-tab[
 const hub = (page: Page): Locator => page.locator('page-profile');
 const hubEntry = (page: Page, text: string): Locator => hub(page).locator('ion-item').filter({ hasText: text });
 const form = (page: Page): Locator => page.locator('page-my-account');
-const field = (page: Page, placeholder: string): Locator => form(page).getByPlaceholder(placeholder, { exact: true });
+const field = (page: Page, name: string): Locator => form(page).getByRole('textbox', { name, exact: true });
 const choice = (page: Page, name: 'state' | 'city' | 'transport'): Locator => form(page).locator(`ion-item.${name} ion-select`);
 const updateButton = (page: Page): Locator => form(page).locator('ion-button').filter({ hasText: 'UPDATE' });
 

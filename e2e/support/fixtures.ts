@@ -56,6 +56,10 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
+          // Only the app's own page: a sandboxed frame (a video) may not touch storage.
+          if (window !== window.top) {
+            return;
+          }
           (window as unknown as { __phone: unknown }).__phone = phone;
           // Seed storage once per test, not at every reload.
           if (!sessionStorage.getItem('__seeded')) {
