@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { addNotification } from './notifications.ts';
+import { addNotification, notifyOrder } from './notifications.ts';
 import { startDemo, type RunningDemo } from './server.ts';
 import { DemoState } from './state.ts';
 
@@ -93,6 +93,28 @@ describe('notifications, account masters and the account update', () => {
     assert.equal(addNotification(state.tables, { ...SALESMAN, type: 'Catalog', subType: 'Upload', transaction_ID: 3, txtcontent: 'Own text' }).txtcontent, 'Own text');
     // A fresh state does not see another state's additions.
     assert.equal(new DemoState().tables.notifications.length, 4);
+  });
+
+  test('a placed and an approved order notify the user who placed it, in their own table', () => {
+    const state = new DemoState();
+    const cases: [string, 'placed' | 'approved', number, string, string][] = [
+      ['customer placed', 'placed', 101, 'Account', 'Create'],
+      ['salesman approved', 'approved', 201, 'Employee', 'Approve'],
+    ];
+    for (const [name, event, placeId, table, subType] of cases) {
+      const before = state.tables.notifications.length;
+      notifyOrder(event, { order_ID: 1044, place_Id: placeId }, state.tables, new Date('2025-02-02T08:00:00Z'));
+      assert.equal(state.tables.notifications.length, before + 1, name);
+      const last = state.tables.notifications.at(-1)!;
+      assert.deepEqual(
+        [last.delivery_User_ID, last.delivery_Table, last.type, last.subType, last.transaction_ID, last.is_Read],
+        [placeId, table, 'Order', subType, 1044, false],
+        name,
+      );
+    }
+    const count = state.tables.notifications.length;
+    notifyOrder('placed', { order_ID: 1045, place_Id: 999 }, state.tables);
+    assert.equal(state.tables.notifications.length, count);
   });
 
   test('states, the cities of one state, and transports', async () => {

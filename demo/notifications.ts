@@ -27,11 +27,7 @@ function defaultText(notice: NewNotification): string {
   }
 }
 
-/**
- * Adds an unread notification for one user and returns it. Placing an order calls this with
- * ("Order", "Create", the serial number) for the user who placed it, approving one with
- * ("Order", "Approve", the serial number).
- */
+/** Adds an unread notification for one user and returns it. */
 export function addNotification(tables: Tables, notice: NewNotification, now: Date = new Date()): NotificationRow {
   const nextId = tables.notifications.reduce((max, n) => Math.max(max, n.notification_ID), 0) + 1;
   const row: NotificationRow = {
@@ -47,6 +43,32 @@ export function addNotification(tables: Tables, notice: NewNotification, now: Da
   };
   tables.notifications.push(row);
   return row;
+}
+
+/** An order as the order events name it: its serial number and who placed it. */
+export interface NoticedOrder {
+  order_ID: number;
+  place_Id: number;
+}
+
+/**
+ * Notifies the user who placed an order that it was placed ("Create") or approved ("Approve").
+ * Shaped as an order-event hook: `(event, order, tables, now)`. Orders of no known user notify nobody.
+ */
+export function notifyOrder(event: 'placed' | 'approved', order: NoticedOrder, tables: Tables, now: Date = new Date()): void {
+  const placer = Object.values(tables.accounts).find((entry) => sameId(entry.row.place_Id, order.place_Id));
+  if (!placer) return;
+  addNotification(
+    tables,
+    {
+      delivery_User_ID: placer.row.place_Id,
+      delivery_Table: placer.row.delivery_Table,
+      type: 'Order',
+      subType: event === 'placed' ? 'Create' : 'Approve',
+      transaction_ID: order.order_ID,
+    },
+    now,
+  );
 }
 
 /** The notifications of one user, newest first, as "Notification/Get" lists them. */
