@@ -255,6 +255,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
+export interface PushTokenReport {
+  Id: Json;
+  Type: Json;
+  Device: Json;
+  Firebase_Token_Id: Json;
+  receivedAt: string;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -273,6 +282,7 @@ export interface Tables {
   cities: City[];
   transports: Transport[];
   starts: StartReport[];
+  pushTokens: PushTokenReport[];
   categories: ProductCategory[];
   colors: Color[];
   sizes: Size[];

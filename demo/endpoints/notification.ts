@@ -28,4 +28,16 @@ export const notificationEndpoints: Endpoints = {
     tables.notifications = tables.notifications.filter((n) => !sameUser(n, body['delivery_User_ID'], body['delivery_Table']));
     return ok();
   },
+
+  // The phone's push registration id; the app does not read the reply.
+  'Notification/FCMToken': (body, { tables, now }) => {
+    tables.pushTokens.push({
+      Id: body['Id'] ?? null,
+      Type: body['Type'] ?? null,
+      Device: body['Device'] ?? null,
+      Firebase_Token_Id: body['Firebase_Token_Id'] ?? null,
+      receivedAt: now().toISOString(),
+    });
+    return ok();
+  },
 };
