@@ -6,14 +6,14 @@ import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER, SUPPLIER } from './support/accounts';
 import type { DemoService } from './support/demo';
 import { CONFIG_RECORD, expect, test, waitForRequests } from './support/fixtures';
+import { notificationBadge, selectTab, tabButton } from './support/frame';
 
 // The Notification tab: what the user's notices look like, what a tap sends and opens, clearing,
 // and the tab's badge, against the demo service's notifications.
 
 const SETTINGS = JSON.parse(readFileSync(join(__dirname, '../demo/data/settings.json'), 'utf8')) as Record<string, unknown>;
 
-const tabButton = (page: Page, title: string): Locator => page.locator('page-tabs-new ion-tab-button').filter({ hasText: title });
-const badge = (page: Page): Locator => tabButton(page, 'Notification').locator('ion-badge');
+const badge = notificationBadge;
 const notificationTab = (page: Page): Locator => page.locator('page-tabs-new ion-tab[tab="notification"]');
 const notices = (page: Page): Locator => page.locator('page-notification ion-item.notice');
 const EMPTY = 'No any Notifications.';
@@ -54,10 +54,7 @@ const orderPlaced: Notice = {
   is_Read: false,
 };
 
-async function openTab(page: Page): Promise<void> {
-  await tabButton(page, 'Notification').click();
-  await expect(tabButton(page, 'Notification')).toHaveClass(/tab-selected/);
-}
+const openTab = (page: Page): Promise<void> => selectTab(page, 'Notification');
 
 test.describe('Notification tab', () => {
   test('an order notice: badge 1, a tap sends the read, opens the order list for its order, and the badge clears', async ({

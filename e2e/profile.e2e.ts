@@ -5,12 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { COUNTER_BOY, CUSTOMER, SALESMAN } from './support/accounts';
 import { CONFIG_RECORD, expect, storedRecord, test, waitForRequests } from './support/fixtures';
+import { selectTab, tabButton } from './support/frame';
 
 // The Profile tab: the hub, the account form with its choice lists and its update, and the staff tiles.
 
 const SETTINGS = JSON.parse(readFileSync(join(__dirname, '../demo/data/settings.json'), 'utf8')) as Record<string, unknown>;
 
-const tabButton = (page: Page, title: string): Locator => page.locator('page-tabs-new ion-tab-button').filter({ hasText: title });
 const profileTab = (page: Page): Locator => page.locator('page-tabs-new ion-tab[tab="profile"]');
 const hub = (page: Page): Locator => page.locator('page-profile');
 const hubEntry = (page: Page, text: string): Locator => hub(page).locator('ion-item').filter({ hasText: text });
@@ -21,8 +21,7 @@ const updateButton = (page: Page): Locator => form(page).locator('ion-button').f
 
 async function start(page: Page, startApp: (o: { stored: Record<string, unknown> }) => Promise<void>, account: object, settings = SETTINGS) {
   await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, settings, ECommerceUser: account } });
-  await tabButton(page, 'Profile').click();
-  await expect(tabButton(page, 'Profile')).toHaveClass(/tab-selected/);
+  await selectTab(page, 'Profile');
 }
 
 async function openForm(page: Page): Promise<void> {
@@ -71,7 +70,7 @@ test.describe('profile hub', () => {
       await hubEntry(page, entry).click();
       await expect(profileTab(page).locator(screen)).toBeVisible();
       await expect(tabButton(page, 'Profile')).toBeVisible();
-      await page.evaluate(() => (document.querySelector('ion-tab[tab="profile"] ion-nav') as HTMLIonNavElement).pop());
+      await page.evaluate(() => (document.querySelector('ion-tab[tab="profile"] ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
       await expect(hub(page)).toBeVisible();
     }
   });

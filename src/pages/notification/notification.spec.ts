@@ -5,6 +5,7 @@ import { LOADING_LOOK } from '../../providers/service/catalog-actions';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Notification } from '../../providers/service/types';
 import { ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { TAB_ENTERED_EVENT } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { MyOrderPage } from '../my-order/my-order.module';
@@ -133,7 +134,7 @@ describe('NotificationPage', () => {
     it('reloads on every entry, also when its tab is selected again, and reports its view once', async () => {
       await create();
       await enter({ status: 1, data: [notice(1)] });
-      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionTabEntered'));
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(TAB_ENTERED_EVENT));
       await render();
       // The area hides again until this entry's reply arrives.
       expect(rows()).toHaveLength(0);

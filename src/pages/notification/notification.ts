@@ -10,6 +10,7 @@ import { LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import type { Account, Notification } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -41,7 +42,7 @@ function recipientOf(account: Account | null) {
   styleUrl: 'notification.scss',
   standalone: false,
 })
-export class NotificationPage {
+export class NotificationPage implements TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly nav = inject(IonNav);
@@ -62,7 +63,7 @@ export class NotificationPage {
   }
 
   /** Entered by selecting its tab again, or by closing a screen pushed above the tab bar. */
-  @HostListener('ionTabEntered')
+  @HostListener(TAB_ENTERED_EVENT)
   ionTabEntered(): void {
     this.entered();
   }
