@@ -56,7 +56,7 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
-          // Only the app's own page: a sandboxed frame (a video) may not touch storage.
+          // Only the app's own page, not the frames it shows (a sandboxed frame has no storage).
           if (window !== window.top) {
             return;
           }
