@@ -30,7 +30,7 @@ export function refused(returnMsg: string): ServiceReply {
   return answer(-500, returnMsg);
 }
 
-/** A reply the app counts as not done (`status` 0): nothing was changed. */
+/** A reply with a status other than 1: the request was not done. */
 export function notDone(returnMsg: string): ServiceReply {
   return { status: 0, data: [], trans: { returnValue: 0, returnMsg } };
 }

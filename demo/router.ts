@@ -4,6 +4,8 @@ import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { transportEndpoints } from './endpoints/transport.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { registerEndpoints } from './endpoints/register.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -32,6 +34,8 @@ export const endpoints: Endpoints = joinEndpoints(
   userEndpoints,
   notificationEndpoints,
   transportEndpoints,
+  registerEndpoints,
+  pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
 );

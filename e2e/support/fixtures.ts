@@ -11,6 +11,8 @@ export interface PhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   readyDelayMs?: number;
   positionDelayMs?: number;
+  /** The share sheet fails instead of opening. */
+  shareFails?: boolean;
 }
 
 export const CONFIG_RECORD = { service_Url: SERVICE_URL + 'ws/' };
