@@ -4,6 +4,7 @@ import { AnalyticsBackend, AnalyticsParams } from '../platform/analytics-backend
 import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { DeviceIdentity } from '../platform/device-identity';
+import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
@@ -161,6 +162,19 @@ export class FakeAnalyticsBackend extends AnalyticsBackend {
   }
 }
 
+export class FakeImageViewer extends ImageViewer {
+  readonly shown: { url: string; title?: string }[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  show(url: string, title?: string): Promise<void> {
+    this.calls.push('imageViewer.show');
+    this.shown.push({ url, title });
+    return Promise.resolve();
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -173,6 +187,7 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly imageViewer: FakeImageViewer;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
 }
@@ -190,6 +205,7 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    imageViewer: new FakeImageViewer(calls),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -201,6 +217,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: ImageViewer, useValue: fakes.imageViewer },
   ];
   return { providers, calls, ...fakes };
 }

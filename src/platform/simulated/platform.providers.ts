@@ -4,12 +4,14 @@ import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
+import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import { InAppImageViewer } from '../web/image-viewer.web';
 import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
@@ -35,4 +37,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: ImageViewer, useClass: InAppImageViewer },
 ];

@@ -58,6 +58,9 @@ export class BusyGuard {
   }
 }
 
+/** The app's one loading look: the animated picture in a box, no spinner, no text (see global.scss). */
+export const APP_LOADER: LoadingOptions = { cssClass: 'app-loader', spinner: null };
+
 /**
  * Shows a loading overlay while `work` runs and always takes it down: on success, on failure, on a
  * reply that never parses, and also when the work ends before the overlay has finished appearing.
@@ -65,7 +68,7 @@ export class BusyGuard {
 export async function withLoading<T>(
   loadingCtrl: LoadingMaker,
   work: () => Promise<T>,
-  options: LoadingOptions = {},
+  options: LoadingOptions = APP_LOADER,
 ): Promise<T> {
   const overlay = loadingCtrl
     .create(options)

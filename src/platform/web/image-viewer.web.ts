@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { ImageViewer } from '../image-viewer';
+
+/**
+ * Our own full-screen viewer, a modal over the current screen. No photo-viewer plugin is part of
+ * the build, so phones use it too. Its component is fetched the first time a picture is opened.
+ */
+@Injectable()
+export class InAppImageViewer extends ImageViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(url: string, title = ''): Promise<void> {
+    const { ImageViewerComponent } = await import('./image-viewer/image-viewer.component');
+    const modal = await this.modals.create({
+      component: ImageViewerComponent,
+      componentProps: { url, title },
+      cssClass: 'image-viewer-modal',
+    });
+    await modal.present();
+  }
+}
