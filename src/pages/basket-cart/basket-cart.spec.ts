@@ -13,6 +13,7 @@ import {
   storeSignedIn,
   verifyNoStrayRequests,
 } from '../../testing/screen.fakes';
+import { words } from '../../testing/screen-text';
 import { ProcessOrderPage } from '../process-order/process-order';
 import { BasketCartPage, BasketCartPageModule } from './basket-cart.module';
 
@@ -77,16 +78,6 @@ describe('BasketCartPage', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => Array.from(root().querySelectorAll<HTMLElement>(selector));
-  /** The texts a user reads in `el`, one blank between the texts of separate elements. */
-  const words = (el: Element | null | undefined): string => {
-    const texts: string[] = [];
-    const walker = document.createTreeWalker(el ?? document.createElement('div'), NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.replace(/\s+/g, ' ').trim();
-      if (text) texts.push(text);
-    }
-    return texts.join(' ');
-  };
   const totals = () => all('.totals ion-item').map((item) => [words(item.querySelector('ion-label')), words(item.querySelector('ion-note'))]);
   const cards = () => all('.cart-line');
   const BUTTONS: Record<string, string> = { 'One more': '.more', 'One less': '.less', Remove: '.trash' };

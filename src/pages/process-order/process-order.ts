@@ -25,9 +25,10 @@ export function placedMessage(serial: unknown): string {
   return PLACED_BEFORE + textOf(serial) + PLACED_AFTER;
 }
 
-/** A select's bound value as its options' values are written: decimal text, or none. */
+/** A select's bound value as its options' values are written: decimal text; 0 and no value choose nothing. */
 export function choiceText(choice: unknown): string | undefined {
-  return typeof choice === 'number' || (typeof choice === 'string' && choice !== '') ? String(choice) : undefined;
+  const text = typeof choice === 'number' || typeof choice === 'string' ? String(choice).trim() : '';
+  return text === '' || Number(text) === 0 ? undefined : text;
 }
 
 /** The number of screens on a stack (the Angular nav has no getLength). */
