@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ImageViewer } from '../image-viewer';
@@ -9,11 +9,12 @@ import { ImageViewer } from '../image-viewer';
  */
 @Injectable()
 export class InAppImageViewer extends ImageViewer {
-  private readonly modals = inject(ModalController);
+  // Asked for only when a picture is opened: the viewer is bound at start, before anything shows.
+  private readonly injector = inject(Injector);
 
   async show(url: string, title = ''): Promise<void> {
     const { ImageViewerComponent } = await import('./image-viewer/image-viewer.component');
-    const modal = await this.modals.create({
+    const modal = await this.injector.get(ModalController).create({
       component: ImageViewerComponent,
       componentProps: { url, title },
       cssClass: 'image-viewer-modal',
