@@ -196,32 +196,27 @@ test.describe('failed and odd replies', () => {
 });
 
 test.describe('update prompt on a phone', () => {
-  test('shows once while many checks differ, and again with the next check after "Cancel"', async ({
-    page,
-    demo,
-    startApp,
-  }) => {
-    // The first check answers at once; the others come later, after the prompt was closed.
-    await demo.script({ path: 'Version', delayMs: 2000 });
-    await demo.script({ path: 'Version', times: 1 });
+  test('shows once over the whole start, and again with a later check after "Cancel"', async ({ page, demo, startApp }) => {
+    // The position fix comes late, so the start report's version check runs after the prompt was closed.
     await startApp({
-      phone: { platform: 'android', version: '1.0.2' },
-      stored: { ECommAPIConfig: CONFIG_RECORD },
+      phone: { platform: 'android', version: '1.0.2', positionDelayMs: 4000 },
+      stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER },
     });
-    await expect(page.locator(loginPage)).toBeVisible();
+    await expect(page.locator(tabsPage)).toBeVisible();
     const prompt = page.locator(alert);
     await expect(prompt).toHaveCount(1);
     await expect(prompt).toContainText('New Version Available .Please Update');
     await prompt.getByRole('button', { name: 'Cancel' }).click();
     await expect(prompt).toHaveCount(0);
+    expect(await demo.requests('User/Start')).toHaveLength(0);
 
-    // A later check finds the numbers still differ: the prompt is back, once.
+    // The start report's check finds the numbers still differ: the prompt is back, once.
+    await waitForRequests(demo, 'User/Start');
     await expect(prompt).toHaveCount(1, { timeout: 10_000 });
-    await waitForRequests(demo, 'Version', 3);
-    await page.waitForTimeout(2500);
-    await expect(prompt).toHaveCount(1);
     const posts = (await demo.log()).filter((r) => r.method === 'POST' && r.path.includes('/ws/api/')).length;
-    expect(posts).toBeGreaterThanOrEqual(11);
+    expect(posts).toBeGreaterThanOrEqual(14);
+    // One check at a time: far fewer checks than requests.
+    expect((await demo.requests('Version')).length).toBeLessThan(posts / 2);
 
     await prompt.getByRole('button', { name: 'Update' }).click();
     await expect(prompt).toHaveCount(0);
@@ -232,7 +227,8 @@ test.describe('update prompt on a phone', () => {
 
   test('the same version shows no prompt', async ({ page, demo, startApp }) => {
     await startApp({ phone: { platform: 'android', version: '1.0.3' }, stored: { ECommAPIConfig: CONFIG_RECORD } });
-    await waitForRequests(demo, 'Version', 11);
+    await waitForRequests(demo, 'Notification/Count');
+    await waitForRequests(demo, 'Version');
     await page.waitForTimeout(300);
     await expect(page.locator(alert)).toHaveCount(0);
   });

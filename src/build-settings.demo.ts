@@ -13,4 +13,7 @@ export const BUILD_SETTINGS: BuildSettings = {
   pushSenderId: '418253967104',
   frameHosts: ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com', 'www.google.com', 'maps.google.com'],
   analyticsSink: serviceBase + '__analytics',
+  // The demo service runs on this machine, without TLS.
+  clearTextHosts: ['127.0.0.1', 'localhost'],
+  requestTimeoutMs: 30_000,
 };

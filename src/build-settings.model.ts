@@ -10,4 +10,11 @@ export interface BuildSettings {
   readonly frameHosts: readonly string[];
   /** Where the browser build records usage analytics; "" sends nothing. */
   readonly analyticsSink: string;
+  /**
+   * Hosts that may be reached over clear-text http: (the bootstrap file's cloud address and the
+   * config's service address); everywhere else only https: is accepted. Empty in production.
+   */
+  readonly clearTextHosts: readonly string[];
+  /** Every request to the three remote parties fails as a transport failure after this long. */
+  readonly requestTimeoutMs: number;
 }

@@ -9,4 +9,6 @@ export const BUILD_SETTINGS: BuildSettings = {
   pushSenderId: '418253967104',
   frameHosts: ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com', 'www.google.com', 'maps.google.com'],
   analyticsSink: '',
+  clearTextHosts: [],
+  requestTimeoutMs: 30_000,
 };

@@ -10,6 +10,7 @@ export interface PhoneConfig {
   deviceId?: string;
   position?: { latitude: number; longitude: number } | null;
   readyDelayMs?: number;
+  positionDelayMs?: number;
 }
 
 export const CONFIG_RECORD = { service_Url: SERVICE_URL + 'ws/' };

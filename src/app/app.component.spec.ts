@@ -10,6 +10,7 @@ import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/reco
 import { ServiceProvider } from '../providers/service/service';
 import { FakeAlertController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
+import { verifyNoStrayRequests } from '../testing/screen.fakes';
 import { MyApp } from './app.component';
 import { AppNavigation } from '../shared/app-navigation';
 
@@ -50,7 +51,7 @@ describe('MyApp start-up', () => {
     service = TestBed.inject(ServiceProvider);
   });
 
-  afterEach(() => http.verify({ ignoreCancelled: true }));
+  verifyNoStrayRequests();
 
   async function start(): Promise<MyApp> {
     const app = TestBed.runInInjectionContext(() => new MyApp());

@@ -10,6 +10,8 @@ import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/records';
+import { idKey, sameId } from '../providers/service/ids';
+import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import {
   hasRowArray,
@@ -76,7 +78,7 @@ export class MyApp implements AfterViewInit {
         .then((version) => (this.curversion = version))
         .catch(() => undefined);
     }
-    if (this.store.read(CONFIG_KEY)) {
+    if (this.service.storedConfig()) {
       this.service.getBrand();
     }
     this.getPackageName();
@@ -84,7 +86,8 @@ export class MyApp implements AfterViewInit {
   }
 
   getPackageName(): void {
-    const config = this.store.read(CONFIG_KEY);
+    // A stored config whose address is unusable counts as none, so the config is fetched again.
+    const config = this.service.storedConfig();
     this.splashScreen.hide().catch(() => undefined);
     if (config) {
       this.service.getBrand();
@@ -100,6 +103,11 @@ export class MyApp implements AfterViewInit {
         if (line === undefined) {
           return; // fewer than nine lines: no cloud address
         }
+        // The file decides where the package name goes: only a usable address is taken.
+        if (!isServiceBase(line)) {
+          this.service.presentAlert(CLOUD_FAILED);
+          return;
+        }
         this.service.coludAPI = line + 'api/';
         return this.service
           .ajaxCloudPost('Application/Config', { Package_Name: BUILD_SETTINGS.packageName })
@@ -107,8 +115,9 @@ export class MyApp implements AfterViewInit {
             const list = Array.isArray(reply?.list) ? reply.list : [];
             const row: unknown = list[0];
             const feedbackOk = reply?.feedback === '0' || reply?.feedback === 0;
-            if (feedbackOk && typeof row === 'object' && row !== null && !Array.isArray(row)) {
-              this.store.write(CONFIG_KEY, row as ApiConfig);
+            // The row decides where every later request goes, for good: it must name a usable address.
+            if (feedbackOk && isConfigRow(row)) {
+              this.store.write(CONFIG_KEY, row);
               this.service.getSettings();
             } else {
               this.service.presentAlert(CLOUD_FAILED);
@@ -148,8 +157,9 @@ export class MyApp implements AfterViewInit {
       .ajaxPost<Account>('Master/GetAccount', { account_ID: account.place_Id, delivery_Table: account.delivery_Table })
       .then((reply) => {
         const row = rowsOf<Account>(reply)[0];
-        // A reply for a session that has ended (signed out, or somebody else signed in) is dropped.
-        if (!isDoneLoose(reply) || !row || !this.isStillSignedIn(account)) {
+        // A reply for a session that has ended (signed out, or somebody else signed in) is dropped,
+        // and so is a row that does not name the user asked for: it would sign in somebody else.
+        if (!isDoneLoose(reply) || !row || !sameId(row.place_Id, account.place_Id) || !this.isStillSignedIn(account)) {
           return;
         }
         this.store.write(ACCOUNT_KEY, row);
@@ -220,14 +230,19 @@ export class MyApp implements AfterViewInit {
       .catch(ignoreFailure);
   }
 
-  /** Whether the stored account still belongs to the user a request was sent for. */
+  /** Whether the stored account still belongs to the user a request was sent for (ids by value). */
   private isStillSignedIn(account: Account): boolean {
     const stored = this.service.storedAccount();
-    return stored !== null && stored.place_Id === account.place_Id;
+    return stored !== null && idKey(stored.place_Id) === idKey(account.place_Id);
   }
 
   private setRoot(page: Type<unknown>): void {
     this.rootPage = page;
     this.appNav.setRoot(page).catch((err: unknown) => console.error(err));
   }
+}
+
+/** A config row that may be stored: an object whose `service_Url` is a usable base address. */
+function isConfigRow(row: unknown): row is ApiConfig & { service_Url: string } {
+  return typeof row === 'object' && row !== null && !Array.isArray(row) && isServiceBase((row as ApiConfig).service_Url);
 }

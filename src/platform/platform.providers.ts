@@ -10,6 +10,7 @@ import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
+import { CapacitorShareSheet } from './capacitor/share-sheet.capacitor';
 import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
@@ -17,11 +18,13 @@ import { DeviceIdentity } from './device-identity';
 import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { Position } from './position';
+import { ShareSheet } from './share';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserShareSheet } from './web/share-sheet.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
 import { InAppImageViewer } from './web/image-viewer.web';
@@ -48,6 +51,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(SplashScreen, CapacitorSplashScreen, BrowserSplashScreen),
   ...onPhoneElse(StatusBar, CapacitorStatusBar, BrowserStatusBar),
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  // The plugin's web implementation shares no files; ours says so in the text.
+  ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
   // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.

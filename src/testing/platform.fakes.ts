@@ -7,6 +7,7 @@ import { DeviceIdentity } from '../platform/device-identity';
 import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
+import { ShareContent, ShareSheet } from '../platform/share';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -162,6 +163,39 @@ export class FakeAnalyticsBackend extends AnalyticsBackend {
   }
 }
 
+export class FakeShareSheet extends ShareSheet {
+  /** What was handed to the share sheet, in order. */
+  readonly shared: ShareContent[] = [];
+  /** When set, share() rejects with it (after recording). */
+  failure: unknown = null;
+  private held: (() => void)[] = [];
+  private holding = false;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  /** From now on share() stays open until finish(). */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Closes every share sheet held open. */
+  finish(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((close) => close());
+  }
+
+  share(content: ShareContent): Promise<void> {
+    this.calls.push('share.open');
+    this.shared.push({ ...content, files: [...content.files] });
+    const outcome = () => (this.failure === null ? Promise.resolve() : Promise.reject(this.failure));
+    if (!this.holding) {
+      return outcome();
+    }
+    return new Promise<void>((resolve) => this.held.push(resolve)).then(outcome);
+  }
+}
+
 export class FakeImageViewer extends ImageViewer {
   readonly shown: { url: string; title?: string }[] = [];
   constructor(private readonly calls: FakeCallLog = []) {
@@ -188,6 +222,7 @@ export interface FakePlatform {
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
   readonly imageViewer: FakeImageViewer;
+  readonly share: FakeShareSheet;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
 }
@@ -206,6 +241,7 @@ export function provideFakePlatform(): FakePlatform {
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
     imageViewer: new FakeImageViewer(calls),
+    share: new FakeShareSheet(calls),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -218,6 +254,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
     { provide: ImageViewer, useValue: fakes.imageViewer },
+    { provide: ShareSheet, useValue: fakes.share },
   ];
   return { providers, calls, ...fakes };
 }

@@ -14,6 +14,10 @@ export interface SimulatedPhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   /** Time from start to platform readiness, in ms. Default 0. */
   readyDelayMs?: number;
+  /** Time the phone takes to report a position fix (or its lack), in ms. Default 0. */
+  positionDelayMs?: number;
+  /** The share sheet fails instead of opening. Default false. */
+  shareFails?: boolean;
 }
 
 /** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
@@ -24,7 +28,8 @@ export type PhoneCall =
   | 'network.onDisconnect'
   | 'splash.hide'
   | 'statusBar.styleDefault'
-  | 'browser.open';
+  | 'browser.open'
+  | 'share.open';
 
 /** Put on `window.__phoneControl` by the app once it starts; the suites act and read through it. */
 export interface PhoneControl {
@@ -34,6 +39,8 @@ export interface PhoneControl {
   readonly opened: string[];
   /** Phone services the app called, in order. */
   readonly calls: PhoneCall[];
+  /** What the app handed the share sheet, in order (nothing is shown). */
+  readonly shared: { message: string; subject: string; files: string[] }[];
 }
 
 export const SIMULATED_PHONE_DEFAULTS = {
@@ -42,6 +49,8 @@ export const SIMULATED_PHONE_DEFAULTS = {
   deviceId: 'demo-device-0001',
   position: { latitude: 21.1702, longitude: 72.8311 },
   readyDelayMs: 0,
+  positionDelayMs: 0,
+  shareFails: false,
 } as const satisfies Required<SimulatedPhoneConfig>;
 
 declare global {

@@ -7,6 +7,7 @@ import { DeviceIdentity } from '../device-identity';
 import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -19,6 +20,7 @@ import {
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedShareSheet,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -36,6 +38,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SplashScreen, useClass: SimulatedSplashScreen },
   { provide: StatusBar, useClass: SimulatedStatusBar },
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
+  { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: ImageViewer, useClass: InAppImageViewer },
 ];

@@ -61,6 +61,8 @@ export class SimulatedPhone {
   readonly deviceId: string;
   readonly position: PositionFix | null;
   readonly readyDelayMs: number;
+  readonly positionDelayMs: number;
+  readonly shareFails: boolean;
   readonly events = new PhoneEventHub();
   readonly control: PhoneControl;
 
@@ -72,10 +74,13 @@ export class SimulatedPhone {
     this.deviceId = typeof config.deviceId === 'string' ? config.deviceId : d.deviceId;
     this.position = positionOf(config.position);
     this.readyDelayMs = isFiniteNumber(config.readyDelayMs) && config.readyDelayMs > 0 ? config.readyDelayMs : 0;
+    this.positionDelayMs = isFiniteNumber(config.positionDelayMs) && config.positionDelayMs > 0 ? config.positionDelayMs : 0;
+    this.shareFails = config.shareFails === true;
     this.control = {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],
       calls: [],
+      shared: [],
     };
   }
 

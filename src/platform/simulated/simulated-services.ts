@@ -5,6 +5,7 @@ import { AppVersion } from '../app-version';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
+import { ShareContent, ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -53,7 +54,9 @@ export class SimulatedPosition extends Position {
   getCurrentPosition(_options: { highAccuracy: boolean }): Promise<PositionFix> {
     this.phone.record('position.get');
     const fix = this.phone.position;
-    return fix ? Promise.resolve({ ...fix }) : Promise.reject(new Error('No position fix'));
+    return new Promise((resolve, reject) =>
+      setTimeout(() => (fix ? resolve({ ...fix }) : reject(new Error('No position fix'))), this.phone.positionDelayMs),
+    );
   }
 }
 
@@ -97,6 +100,21 @@ export class SimulatedSystemBrowser extends SystemBrowser {
   open(url: string): Promise<void> {
     this.phone.record('browser.open');
     this.phone.control.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+/** Records what would be shared, so a suite can read it; fails when the suite says so. */
+@Injectable()
+export class SimulatedShareSheet extends ShareSheet {
+  private readonly phone = inject(SimulatedPhone);
+
+  share(content: ShareContent): Promise<void> {
+    this.phone.record('share.open');
+    if (this.phone.shareFails) {
+      return Promise.reject(new Error('The share sheet failed'));
+    }
+    this.phone.control.shared.push({ message: content.message, subject: content.subject, files: [...content.files] });
     return Promise.resolve();
   }
 }

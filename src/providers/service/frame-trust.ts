@@ -23,7 +23,7 @@ export function isWebAddress(value: unknown): value is string {
 
 /**
  * The one place that marks an address as trusted for a frame: only https:
- * pages on an allowed host (the build's list, plus the web service's own host).
+ * pages on the standard port of an allowed host (the build's list, plus the web service's own host).
  */
 @Injectable({ providedIn: 'root' })
 export class FrameTrust {
@@ -31,7 +31,8 @@ export class FrameTrust {
 
   isAllowed(value: unknown, extraHosts: readonly string[] = []): boolean {
     const url = parseUrl(value);
-    if (url === null || url.protocol !== 'https:') {
+    // A non-standard port is another server on that host (and outside the page's frame-src).
+    if (url === null || url.protocol !== 'https:' || url.port !== '') {
       return false;
     }
     const host = url.hostname.toLowerCase();

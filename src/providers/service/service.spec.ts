@@ -3,10 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { AppPlatform, PlatformName } from '../../platform/app-platform';
-import { AppVersion } from '../../platform/app-version';
-import { SystemBrowser } from '../../platform/system-browser';
 import { FakeAlertController } from '../../testing/overlay.fakes';
+import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
+import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
 import { ServiceProvider } from './service';
 
@@ -20,38 +19,25 @@ describe('ServiceProvider', () => {
   let service: ServiceProvider;
   let http: HttpTestingController;
   let alerts: FakeAlertController;
-  let platformName: PlatformName;
-  let appVersion: string;
-  let opened: string[];
+  let phone: FakePlatform;
 
   beforeEach(() => {
     localStorage.clear();
-    platformName = 'web';
-    appVersion = '1.0.3';
-    opened = [];
+    phone = provideFakePlatform();
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertController, useValue: alerts },
-        {
-          provide: AppPlatform,
-          useValue: {
-            ready: () => Promise.resolve(),
-            name: () => platformName,
-            isPhone: () => platformName !== 'web',
-          },
-        },
-        { provide: AppVersion, useValue: { getVersionNumber: () => Promise.resolve(appVersion) } },
-        { provide: SystemBrowser, useValue: { open: (url: string) => (opened.push(url), Promise.resolve()) } },
+        ...phone.providers,
       ],
     });
     service = TestBed.inject(ServiceProvider);
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  verifyNoStrayRequests();
 
   function storeConfig(): void {
     localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE, other: 'x' }));
@@ -118,7 +104,7 @@ describe('ServiceProvider', () => {
     beforeEach(() => {
       storeConfig();
       service.istest = false;
-      platformName = 'android';
+      phone.platform.platformName = 'android';
     });
 
     /** Sends one POST, answers its version check with `version`, and the POST itself. */
@@ -145,7 +131,7 @@ describe('ServiceProvider', () => {
       ['a null version', '1.0.3', row(null), 0],
       ['a reply that is not done', '1.0.3', { ...row('2.0.0'), status: 0 }, 0],
     ])('%s: %i prompt(s)', async (_case, app, reply, prompts) => {
-      appVersion = app;
+      phone.appVersion.version = app;
       await postWithVersion(reply);
       expect(alerts.open.length).toBe(prompts);
       if (prompts) {
@@ -155,9 +141,9 @@ describe('ServiceProvider', () => {
     });
 
     it('never asks for "Version" off the phone, nor while in test mode', async () => {
-      platformName = 'web';
+      phone.platform.platformName = 'web';
       void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
-      platformName = 'android';
+      phone.platform.platformName = 'android';
       service.istest = true;
       void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
       await settle();
@@ -190,14 +176,14 @@ describe('ServiceProvider', () => {
 
       await postWithVersion(row('2.0.0'));
       await alerts.open[0].tap('Update');
-      expect(opened).toEqual(['https://store.example.com/a']);
+      expect(phone.browser.opened).toEqual(['https://store.example.com/a']);
       expect(service.versionUpdateOpen).toBe(false);
     });
 
     it('opens no store page that is not a web address', async () => {
       await postWithVersion({ status: 1, data: [{ version: '9', androidLink: 'javascript:alert(1)' }] });
       await alerts.open[0].tap('Update');
-      expect(opened).toEqual([]);
+      expect(phone.browser.opened).toEqual([]);
     });
   });
 

@@ -1,20 +1,23 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppVersion } from '../../platform/app-version';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
+import { LatestRequest } from './guards';
 import { isEmail } from './is-email';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
-import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from './reply';
+import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
+import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
 import type {
   Account,
+  ApiConfig,
   Banner,
   Brand,
   CloudReply,
@@ -66,6 +69,10 @@ export class ServiceProvider {
 
   /** The update prompt now showing, so a late dismissal of an older one cannot clear the flag. */
   private updatePrompt: HTMLIonAlertElement | null = null;
+  /** A version check is on its way; further checks are skipped, so held checks never pile up. */
+  private versionCheckRunning = false;
+  private readonly cartCounts = new LatestRequest();
+  private readonly unreadCounts = new LatestRequest();
 
   // ---- transport ----
 
@@ -87,11 +94,20 @@ export class ServiceProvider {
 
   /** Rebuilds the base addresses from the stored config record, when there is one. */
   getLiveApi(): void {
-    const config = this.store.read(CONFIG_KEY);
-    if (config && typeof config.service_Url === 'string') {
+    const config = this.storedConfig();
+    if (config) {
       this.apiUrl = config.service_Url + this.clientAPI_endPOINT;
       this.imgLink = config.service_Url;
     }
+  }
+
+  /**
+   * The stored config record, or null when none is stored or its `service_Url` is not a usable
+   * base address (then the next start fetches the config again instead of sending nothing).
+   */
+  storedConfig(): (ApiConfig & { service_Url: string }) | null {
+    const config = this.store.read(CONFIG_KEY);
+    return config && isServiceBase(config.service_Url) ? (config as ApiConfig & { service_Url: string }) : null;
   }
 
   /** POST to the wholesaler's web service; every screen request goes through here. */
@@ -116,13 +132,16 @@ export class ServiceProvider {
     return this.request(() => this.http.get(this.apiUrl + uri, { headers, responseType: 'text' })) as Promise<T>;
   }
 
-  /** Sends once and completes once: the (parsed) body, or a RequestFailure. Bodies are never logged. */
+  /**
+   * Sends once and completes once: the (parsed) body, or a RequestFailure. A request that is not
+   * answered in time is cancelled (freeing its connection) and fails. Bodies are never logged.
+   */
   private async request(send: () => Observable<string>, parse = true): Promise<unknown> {
     let text: string;
     try {
-      text = await firstValueFrom(send());
+      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs })));
     } catch (err) {
-      throw new RequestFailure('request failed', err);
+      throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
     }
     if (!parse) {
       return text;
@@ -142,33 +161,35 @@ export class ServiceProvider {
   // ---- update prompt ----
 
   updateVersionCheck(): void {
-    if (this.istest || !this.platform.isPhone()) {
+    if (this.istest || !this.platform.isPhone() || this.versionCheckRunning) {
       return;
     }
+    this.versionCheckRunning = true;
     this.appVersion
       .getVersionNumber()
       .then((current) =>
         this.ajaxGet('Version').then((reply) => {
           const info = rowsOf<VersionInfo>(reply)[0];
-          if (!isDoneLoose(reply) || !info || info.version === undefined || info.version === null) {
+          const version: unknown = info?.version;
+          if (!isDoneLoose(reply) || !isVersionText(version)) {
             return;
           }
-          if (String(current) !== String(info.version) && !this.versionUpdateOpen) {
+          if (String(current) !== String(version) && !this.versionUpdateOpen) {
             this.showUpdatePrompt(info);
           }
         }),
       )
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => (this.versionCheckRunning = false));
   }
 
   private showUpdatePrompt(info: VersionInfo): void {
     this.versionUpdateOpen = true;
-    const settings = this.store.read(SETTINGS_KEY);
-    const heading = settings?.app_Msg_Heading;
+    const heading = headingOf(this.store.read(SETTINGS_KEY));
     const link = this.platform.name() === 'android' ? info.androidLink : info.iosLink;
     this.alertCtrl
       .create({
-        header: heading === undefined || heading === null ? DEFAULT_TITLE : String(heading),
+        header: heading ?? DEFAULT_TITLE,
         message: UPDATE_MESSAGE,
         buttons: [
           {
@@ -329,11 +350,12 @@ export class ServiceProvider {
     if (!this.account) {
       return;
     }
+    // Counts are asked for after every change: only the reply to the latest request counts.
+    const ticket = this.cartCounts.begin();
     this.ajaxPost<CountRow>('Master/CartCount', this.userKeys())
       .then((reply) => {
-        const row = rowsOf<CountRow>(reply)[0];
-        const total = row?.total === null || row?.total === '' ? NaN : Number(row?.total);
-        if (isDoneLoose(reply) && Number.isFinite(total)) {
+        const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
+        if (ticket.current && isDoneLoose(reply) && total !== null) {
           this.cartCount = total;
         }
       })
@@ -347,13 +369,14 @@ export class ServiceProvider {
       delivery_User_ID: placeId === undefined || placeId === null ? 0 : placeId,
       delivery_Table: table === undefined || table === null ? '' : table,
     };
+    const ticket = this.unreadCounts.begin();
     this.ajaxPost<CountRow>('Notification/Count', body)
       .then((reply) => {
-        const row = rowsOf<CountRow>(reply)[0];
-        if (!isDoneLoose(reply) || !row || row.total === undefined || row.total === null) {
+        const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
+        if (!ticket.current || !isDoneLoose(reply) || total === null) {
           return;
         }
-        this.notificationCount = isLooselyZero(row.total) ? null : (row.total as number | string);
+        this.notificationCount = isLooselyZero(total) ? null : total;
       })
       .catch(ignoreFailure);
   }
@@ -363,14 +386,9 @@ export class ServiceProvider {
   /** The common alert: titled by the stored settings, one "OK"; returns at once. */
   presentAlert(msg: string): void {
     const settings = this.store.read(SETTINGS_KEY);
-    let header: string | undefined;
-    if (!settings) {
-      header = DEFAULT_TITLE;
-    } else if (settings.app_Msg_Heading !== undefined && settings.app_Msg_Heading !== null) {
-      header = String(settings.app_Msg_Heading);
-    }
+    const header = settings ? headingOf(settings) : DEFAULT_TITLE;
     this.alertCtrl
-      .create({ header, subHeader: msg, buttons: ['OK'] })
+      .create({ header, subHeader: textOf(msg), buttons: ['OK'] })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.error(err));
   }
@@ -391,14 +409,36 @@ export class ServiceProvider {
     return this.store.read(ACCOUNT_KEY);
   }
 
-  /** Stores `row` as the signed-in user's record and makes it the in-memory `account`. */
+  /** Stores `row` (without secret-bearing fields) as the signed-in user's record and makes it the in-memory `account`. */
   storeAccount(row: Account): void {
-    this.store.write(ACCOUNT_KEY, row);
-    this.account = row;
+    this.account = this.store.write(ACCOUNT_KEY, row);
   }
 
   /** Removes the stored account record (sign-out). */
   forgetAccount(): void {
     this.store.remove(ACCOUNT_KEY);
   }
+}
+
+/** The alert title a settings record gives: its heading when that is text or a number, else absent. */
+function headingOf(settings: Settings | null): string | undefined {
+  const heading: unknown = settings?.app_Msg_Heading;
+  return typeof heading === 'string' || (typeof heading === 'number' && Number.isFinite(heading)) ? String(heading) : undefined;
+}
+
+/** A version number to compare: text or a finite number; anything else prompts nothing. */
+function isVersionText(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A count from a reply: a finite number, or a text that reads as one; anything else is no count. */
+function countOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    return null;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
 }

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { BUILD_SETTINGS } from '../src/build-settings.demo';
+import { CUSTOMER } from './support/accounts';
+import { CONFIG_RECORD, StoredRecords, expect, test, waitForRequests } from './support/fixtures';
+
+// The app runs under its Content-Security-Policy with no violation on any screen.
+// Each screen built adds a row: what is stored before the start, and what the user then sees.
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/** Records every policy violation of the page, from before the app's first script runs. */
+async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { __violations: Violation[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample }),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+}
+
+const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string }[] = [
+  { name: 'sign-in on a first start', stored: {}, shows: 'page-login', settled: 'Master/GetSettings' },
+  { name: 'sign-in on a later start', stored: { ECommAPIConfig: CONFIG_RECORD }, shows: 'page-login', settled: 'Notification/Count' },
+  {
+    name: 'tab bar',
+    stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER },
+    shows: 'page-tabs-new',
+    settled: 'User/Start',
+  },
+];
+
+test.describe('no policy violation', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, demo, startApp, pageErrors }) => {
+      const violations = await watchViolations(page);
+      await startApp({ stored: screen.stored });
+      await expect(page.locator(screen.shows)).toBeVisible();
+      await waitForRequests(demo, screen.settled);
+      await page.waitForTimeout(300);
+      expect(await violations()).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test('the policy is in force: it names its sources, and blocks and reports an injected script', async ({ page, startApp }) => {
+  const violations = await watchViolations(page);
+  await startApp();
+  await expect(page.locator('page-login')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map(
+    (policy ?? '').split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources] as const;
+    }),
+  );
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(directives.get('base-uri')).toEqual(["'self'"]);
+  expect(directives.get('form-action')).toEqual(["'none'"]);
+  expect(directives.get('frame-src')).toEqual(BUILD_SETTINGS.frameHosts.map((h) => `https://${h}`));
+
+  const ran = await page.evaluate(async () => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__injected = true';
+    document.body.append(inline);
+    const frame = document.createElement('iframe');
+    frame.src = 'https://evil.example.net/';
+    document.body.append(frame);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+  expect((await violations()).map((v) => v.directive).sort()).toEqual(['frame-src', 'script-src-elem']);
+});
