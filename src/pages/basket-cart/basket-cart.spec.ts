@@ -86,7 +86,6 @@ describe('BasketCartPage', () => {
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   async function enter(): Promise<void> {

@@ -9,6 +9,7 @@ import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf } from '../../providers/service/reply';
+import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -203,13 +204,22 @@ export class BasketCartPage implements CartTotals {
     browseProducts(this.host.nativeElement, this.appNav);
   }
 
-  presentImage(path: unknown, title?: unknown): void {
-    if (typeof path !== 'string' || path === '') {
+  /** A picture's address, or null when the row names no file. */
+  protected address(folder: 'img' | 'catalog', path: unknown): string | null {
+    return pictureAddress(this.service.imgLink, folder, path);
+  }
+
+  /** What a picture box shows: the picture, or the placeholder when there is none. */
+  protected picture(folder: 'img' | 'catalog', path: unknown): string {
+    return this.address(folder, path) ?? this.service.defaultImage;
+  }
+
+  /** Opens the tapped picture in the full-screen viewer. */
+  presentImage(url: string | null, title?: unknown): void {
+    if (!url) {
       return;
     }
-    this.imageViewer
-      .show(this.service.imgLink + path, typeof title === 'string' ? title : undefined)
-      .catch((err: unknown) => console.error(err));
+    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch((err: unknown) => console.error(err));
   }
 
   sizeSelect(size: ProductSize): void {

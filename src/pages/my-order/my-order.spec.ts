@@ -56,7 +56,6 @@ describe('MyOrderPage', () => {
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   /** The window asked for, answered with `rows` (or held when `rows` is absent). */

@@ -59,7 +59,6 @@ describe('OrderDetailPage', () => {
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   async function enter(reply: object): Promise<void> {

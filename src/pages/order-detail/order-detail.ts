@@ -5,6 +5,7 @@ import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ListedOrder, ListedOrderLine } from '../../providers/service/types';
 import { isLooselyFalse } from '../../providers/service/switches';
@@ -79,13 +80,22 @@ export class OrderDetailPage {
       .catch(ignoreFailure);
   }
 
-  presentImage(path: unknown, title?: unknown): void {
-    if (typeof path !== 'string' || path === '') {
+  /** A picture's address, or null when the row names no file. */
+  protected address(folder: 'img' | 'catalog', path: unknown): string | null {
+    return pictureAddress(this.service.imgLink, folder, path);
+  }
+
+  /** What a picture box shows: the picture, or the placeholder when there is none. */
+  protected picture(folder: 'img' | 'catalog', path: unknown): string {
+    return this.address(folder, path) ?? this.service.defaultImage;
+  }
+
+  /** Opens the tapped picture in the full-screen viewer. */
+  presentImage(url: string | null, title?: unknown): void {
+    if (!url) {
       return;
     }
-    this.imageViewer
-      .show(this.service.imgLink + path, typeof title === 'string' ? title : undefined)
-      .catch((err: unknown) => console.error(err));
+    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch((err: unknown) => console.error(err));
   }
 
   protected readonly lineKind = lineKind;

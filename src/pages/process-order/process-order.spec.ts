@@ -87,7 +87,6 @@ describe('ProcessOrderPage', () => {
   async function render(): Promise<void> {
     await settle();
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   /** Creates the screen with the cart's order and enters it; `parties` answers the party list of an agent. */

@@ -1,4 +1,4 @@
-import type { ProductSize } from './catalog';
+import type { CatalogImage, ProductSize } from './catalog';
 
 // The cart, the order as posted and as listed, and the order entry's lists.
 
@@ -23,13 +23,8 @@ export interface CartLine {
   /** Added on the phone: the sizes stored with the line, once "Master/CartSize" has answered. */
   cartSize?: ProductSize[];
   /** Added on the phone: the pictures of the line's catalogue. */
-  catalogImages?: PictureEntry[];
+  catalogImages?: CatalogImage[];
   [key: string]: unknown;
-}
-
-/** One picture of a strip: its path below the service's base, folder included ("img/..."). */
-export interface PictureEntry {
-  image_Path: string;
 }
 
 /** One element of `Details` of the posted order, keys in the order the service expects. */
@@ -101,7 +96,7 @@ export interface ListedOrderLine {
   cover_Image_Path?: string;
   image_Path?: string;
   /** Added on the phone, catalogue lines only. */
-  catalogImages?: PictureEntry[];
+  catalogImages?: CatalogImage[];
   [key: string]: unknown;
 }
 
