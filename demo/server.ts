@@ -60,7 +60,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
   }
 
   const state = new DemoState();
-  const control = options.control ? new Control(state) : undefined;
+  const control = options.control ? new Control(state, now) : undefined;
   let fallbackHost = `${urlHost(host)}:${options.port ?? DEFAULTS.port}`;
 
   const originOf = (req: IncomingMessage): string => {
