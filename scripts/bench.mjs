@@ -27,11 +27,16 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--t
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-let code = 1;
+// Each benchmark prints its own table; the first failure stops the run.
+const BENCHES = ['bench/startup.bench.ts', 'bench/cart.bench.ts'];
+let code = 0;
 try {
-  code = await run(process.execPath, ['--import', 'tsx', 'bench/startup.bench.ts'], {
-    env,
-  });
+  for (const bench of BENCHES) {
+    code = await run(process.execPath, ['--import', 'tsx', bench], { env });
+    if (code !== 0) {
+      break;
+    }
+  }
 } finally {
   service.kill('SIGTERM');
 }
