@@ -4,13 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { DashboardPage } from './dashboard';
 
 export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonBadge, IonIcon, IonMenuButton],
+  imports: [SharedIonicModule, IonBadge, IonIcon, IonMenuButton, BasketCartPageModule],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
