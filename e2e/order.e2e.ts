@@ -160,7 +160,8 @@ test.describe('an agent orders for a party', () => {
     await placeButton(entry).click();
     await expect(alertBox(page)).toContainText(placedAlert(1004));
     const [body] = (await demo.bodies('Master/Order')) as Record<string, unknown>[];
-    expect(body).toMatchObject({ account_ID: 5001, broker_Account_ID: 5002, transport_ID: null, Order_Place_Type: 'Counter Boy', place_Id: 202 });
+    // The counter boy's own account names no transport (0), and "Transport" was left as it was.
+    expect(body).toMatchObject({ account_ID: 5001, broker_Account_ID: 5002, transport_ID: 0, Order_Place_Type: 'Counter Boy', place_Id: 202 });
     await tapAlert(page, 'OK');
     const orders = await shown(page, 'page-my-order');
     await expect(orders.locator('.order-card').first().locator('.party')).toHaveText('Shree Laxmi Textiles');

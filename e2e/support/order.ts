@@ -103,7 +103,10 @@ export function quantityOf(card: Locator): Locator {
 /** The open alert and its buttons. */
 export const alertBox = (page: Page): Locator => page.locator('ion-alert');
 
+/** Taps a button of the alert on top and waits until that alert has gone (another may follow it). */
 export async function tapAlert(page: Page, button: string): Promise<void> {
-  await alertBox(page).getByRole('button', { name: button }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  const top = alertBox(page).last();
+  const id = await top.evaluate((el) => (el.id ||= `alert-${Math.random().toString(36).slice(2)}`));
+  await top.getByRole('button', { name: button }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
 }
