@@ -59,6 +59,8 @@ async function openCart(browser: Browser): Promise<Open> {
   await control('state', { cart: cartLines() });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page: Page = await context.newPage();
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) {
       localStorage.setItem(key, JSON.stringify(value));
