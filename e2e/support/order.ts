@@ -97,7 +97,7 @@ export async function cartTotals(cart: Locator): Promise<string[][]> {
 
 /** The quantity box of a card, as the user sees it. */
 export function quantityOf(card: Locator): Locator {
-  return card.locator('ion-input.quantity input');
+  return card.locator('input.quantity');
 }
 
 /** The open alert and its buttons. */

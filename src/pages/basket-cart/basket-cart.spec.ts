@@ -218,13 +218,14 @@ describe('BasketCartPage', () => {
   });
 
   describe('quantities', () => {
-    const quantityBox = (card: HTMLElement) => card.querySelector<HTMLIonInputElement>('ion-input')!;
+    const quantityBox = (card: HTMLElement) => card.querySelector<HTMLInputElement>('input.quantity')!;
     const type = async (card: HTMLElement, value: string) => {
-      quantityBox(card).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      quantityBox(card).value = value;
+      quantityBox(card).dispatchEvent(new Event('input'));
       await render();
     };
     const leave = async (card: HTMLElement) => {
-      quantityBox(card).dispatchEvent(new CustomEvent('ionBlur'));
+      quantityBox(card).dispatchEvent(new Event('blur'));
       await render();
     };
 
@@ -276,7 +277,6 @@ describe('BasketCartPage', () => {
       await type(a, typed);
       expect(page.cartData[0].no_Of_Set).toBe(6);
       expect(totals()[1]).toEqual(['Total Catalog Set', '6']);
-      quantityBox(a).value = typed;
       await leave(a);
       expect(quantityBox(a).value).toBe('6');
       button(a, 'One less').click();
@@ -360,8 +360,9 @@ describe('BasketCartPage', () => {
 
     it('pushes the order entry with the order built from the lines, remarks and sizes, once however often it is tapped', async () => {
       await load([CATALOG_A, PRODUCT], { 13: [{ size_ID: 4, size_Name: 'M' }, { size_ID: 6, size_Name: 'XL' }] });
-      const remark = cards()[0].querySelector('ion-textarea')!;
-      remark.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Deliver before Diwali' } }));
+      const remark = cards()[0].querySelector('textarea')!;
+      remark.value = 'Deliver before Diwali';
+      remark.dispatchEvent(new Event('input'));
       await render();
       const processOrder = root().querySelector<HTMLElement>('ion-footer ion-button')!;
       processOrder.click();

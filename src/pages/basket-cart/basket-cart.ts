@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { add, remove, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
@@ -17,7 +17,7 @@ import { ProcessOrderPage } from '../process-order/process-order';
 import { browseProducts } from './browse-products';
 import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
 
-addIcons({ add, remove, trashOutline });
+addIcons({ trashOutline });
 
 /** The signed-in user's cart as the service holds it: quantities, remarks, removal, totals, the order. */
 @Component({
@@ -134,7 +134,7 @@ export class BasketCartPage implements CartTotals {
   }
 
   /** Leaving the box shows the line's quantity again, so a bad entry gives way to the last good one. */
-  protected quantityLeft(line: CartLine, box: { value?: string | number | null }): void {
+  protected quantityLeft(line: CartLine, box: { value: string }): void {
     box.value = String(line.no_Of_Set ?? '');
   }
 
