@@ -65,10 +65,10 @@ test.describe('the road of one order', () => {
     ]);
 
     // "+" and "-" each post the line's whole new quantity.
-    await line.locator('ion-button.more').click();
+    await line.locator('button.more').click();
     await expect(quantityOf(line)).toHaveValue('3');
     await waitForRequests(demo, 'Master/Cart', 2);
-    await line.locator('ion-button.less').click();
+    await line.locator('button.less').click();
     await expect(quantityOf(line)).toHaveValue('2');
     await waitForRequests(demo, 'Master/Cart', 3);
     const posts = (await demo.requests('Master/Cart')).map((r) => r.body);
@@ -216,7 +216,7 @@ test.describe('when the service says no', () => {
     await settingsStored(page);
     const cart = await openCartFromHome(page);
     const counts = (await demo.requests('Master/CartCount')).length;
-    await cartCards(cart).first().locator('ion-button.trash').click();
+    await cartCards(cart).first().locator('button.trash').click();
     await expect(alertBox(page)).toContainText('Do you want to remove this Catalogue/Product?');
     await tapAlert(page, 'Yes');
     await expect(alertBox(page)).toContainText('This line is being billed');
