@@ -300,6 +300,15 @@ export interface OrderEntry {
   Details: OrderDetailEntry[];
 }
 
+/** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
+export interface PushTokenReport {
+  Id: Json;
+  Type: Json;
+  Device: Json;
+  Firebase_Token_Id: Json;
+  receivedAt: string;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -315,6 +324,7 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  pushTokens: PushTokenReport[];
   categories: ProductCategory[];
   colors: Color[];
   sizes: Size[];
