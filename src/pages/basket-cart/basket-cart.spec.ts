@@ -206,6 +206,15 @@ describe('BasketCartPage', () => {
       expect(root().innerHTML).not.toContain('stale.jpg');
     });
 
+    it('loads again when its tab is selected again, as at any other entry', async () => {
+      await load([CATALOG_A]);
+      root().dispatchEvent(new CustomEvent('ionTabEntered'));
+      await render();
+      expectPost(http, 'Master/CartView').req.flush({ status: 1, data: [] });
+      await render();
+      expect(words(root().querySelector('.empty-state'))).toContain('Your cart is empty.');
+    });
+
     it('takes the pictures only when the status is the number 1; a text "1" leaves the strip empty', async () => {
       await enter();
       expectPost(http, 'Master/CartView').req.flush({ status: 1, data: [structuredClone(CATALOG_A)] });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -13,6 +13,7 @@ import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { ProcessOrderPage } from '../process-order/process-order';
 import { browseProducts } from './browse-products';
 import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
@@ -26,7 +27,7 @@ addIcons({ trashOutline });
   styleUrl: 'basket-cart.scss',
   standalone: false,
 })
-export class BasketCartPage implements CartTotals {
+export class BasketCartPage implements CartTotals, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavigation);
@@ -51,6 +52,11 @@ export class BasketCartPage implements CartTotals {
   }
 
   ionViewWillEnter(): void {
+    this.getCartList();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
     this.getCartList();
   }
 

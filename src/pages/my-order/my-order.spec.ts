@@ -92,7 +92,8 @@ describe('MyOrderPage', () => {
 
     cards()[1].click();
     expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: OrderDetailPage, params: { order: page.orderList[1] } }]);
-    page.ionViewWillEnter();
+    // Coming back to its tab is an entry too.
+    root().dispatchEvent(new CustomEvent('ionTabEntered'));
     await render();
     expect(cards()).toEqual([]);
     const again = await window([listed(3)]);

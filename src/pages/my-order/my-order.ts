@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -9,6 +9,7 @@ import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/repl
 import { ServiceProvider } from '../../providers/service/service';
 import type { ListedOrder } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { browseProducts } from '../basket-cart/browse-products';
 import { OrderDetailPage } from '../order-detail/order-detail';
 import { hasConfirmedNumber, isApproved, showsParty } from './order-rules';
@@ -25,7 +26,7 @@ export interface ScrollHandle {
   styleUrl: 'my-order.scss',
   standalone: false,
 })
-export class MyOrderPage implements OnInit {
+export class MyOrderPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavigation);
@@ -59,8 +60,17 @@ export class MyOrderPage implements OnInit {
     }
   }
 
-  /** Every entry starts again from the first window. */
   ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  /** Every entry starts again from the first window. */
+  private entered(): void {
     this.orderList = [];
     this.isDone = false;
     this.window.reset();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ImageViewer } from '../../platform/image-viewer';
@@ -9,6 +9,7 @@ import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ListedOrder, ListedOrderLine } from '../../providers/service/types';
 import { isLooselyFalse } from '../../providers/service/switches';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { amountOf } from '../basket-cart/cart-rules';
 
 /** The kind of a placed order's line: a whole catalogue (product_ID 0, "0" or ""), one product (above 0), or neither. */
@@ -28,7 +29,7 @@ export function lineKind(line: ListedOrderLine): 'catalog' | 'product' | 'none' 
   styleUrl: 'order-detail.scss',
   standalone: false,
 })
-export class OrderDetailPage {
+export class OrderDetailPage implements TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly imageViewer = inject(ImageViewer);
@@ -43,6 +44,11 @@ export class OrderDetailPage {
   }
 
   ionViewWillEnter(): void {
+    this.getMyOrder();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
     this.getMyOrder();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,6 +10,7 @@ import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, rowsOf, textOf } fr
 import { ServiceProvider } from '../../providers/service/service';
 import { isLooseOn } from '../../providers/service/switches';
 import type { Broker, Order, Party, ServiceReply, Transport } from '../../providers/service/types';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { wholeNumber } from '../basket-cart/cart-rules';
 import { MyOrderPage } from '../my-order/my-order';
 import { PartyListComponent } from './party-list/party-list.component';
@@ -47,7 +48,7 @@ async function stackLength(nav: Pick<IonNav, 'getByIndex'>): Promise<number> {
   styleUrl: 'process-order.scss',
   standalone: false,
 })
-export class ProcessOrderPage {
+export class ProcessOrderPage implements TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
@@ -103,6 +104,16 @@ export class ProcessOrderPage {
   protected readonly choiceText = choiceText;
 
   ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  /** Every entry: the user's own transport again, and fresh broker and transport lists. */
+  private entered(): void {
     this.transport_ID = this.service.account?.['transport_ID'];
     this.getTransport();
     this.getBroker();
