@@ -169,6 +169,7 @@ export class ProcessOrderPage implements TabEntered {
     const modal = await this.modals.create({
       component: PartyListComponent,
       componentProps: { parties: this.accountData, chosen: this.chosenParty },
+      htmlAttributes: { 'aria-label': 'Party' },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss();

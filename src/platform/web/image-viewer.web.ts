@@ -18,6 +18,7 @@ export class InAppImageViewer extends ImageViewer {
       component: ImageViewerComponent,
       componentProps: { url, title },
       cssClass: 'image-viewer-modal',
+      htmlAttributes: { 'aria-label': title || 'Picture' },
     });
     await modal.present();
   }
