@@ -60,6 +60,9 @@ export interface ProductSubCategory {
   brand_ID: number;
 }
 
+/** Each brand's sub-categories, by `brand_ID`, in the order the brand screen lists them. */
+export type BrandSubcategories = Record<string, number[]>;
+
 export interface ProductStyle {
   style_ID: number;
   style_Name: string;
@@ -300,6 +303,15 @@ export interface OrderEntry {
   Details: OrderDetailEntry[];
 }
 
+/** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
+export interface SentCode {
+  mobile: string;
+  code: number;
+  /** "User/Validate" (code sign-in) or "User/OTP" (registration, recovery). */
+  via: string;
+  sentAt: string;
+}
+
 /** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
 export interface PushTokenReport {
   Id: Json;
@@ -307,6 +319,20 @@ export interface PushTokenReport {
   Device: Json;
   Firebase_Token_Id: Json;
   receivedAt: string;
+}
+
+/** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
+export interface AttendanceEntry {
+  Employee_ID: number;
+  /** The day in the service's time zone, YYYY-MM-DD (a date: kept as a code, not a shown text). */
+  attedance_Date: string;
+  /** Times of day as the service shows them ("09:41 AM"); null while there is none. */
+  check_In: string | null;
+  check_Out: string | null;
+  Login_latitude: string | null;
+  Login_longitude: string | null;
+  Logout_latitude: string | null;
+  Logout_longitude: string | null;
 }
 
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
@@ -318,6 +344,7 @@ export interface Tables {
   banners: Banner[];
   videos: Video[];
   subcategories: ProductSubCategory[];
+  brandSubcategories: BrandSubcategories;
   styles: ProductStyle[];
   materials: Material[];
   accounts: Record<string, AccountEntry>;
@@ -347,4 +374,8 @@ export interface Tables {
    * answered -500 with that message and changes nothing. Starts empty; null removes one.
    */
   refusals: Record<string, string | null>;
+  /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
+  pages: Record<string, string>;
+  codes: SentCode[];
+  attendance: AttendanceEntry[];
 }

@@ -1,9 +1,15 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { attendanceEndpoints } from './endpoints/attendance.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { orderEndpoints } from './endpoints/order.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { passwordEndpoints } from './endpoints/password.ts';
+import { registerEndpoints } from './endpoints/register.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -31,9 +37,15 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  registerEndpoints,
+  pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
   orderEndpoints,
+  passwordEndpoints,
+  attendanceEndpoints,
+  brandEndpoints,
+  searchEndpoints,
 );
 
 /** The endpoint of "Area/Action"; while the state holds a refusal for it, it refuses and changes nothing. */

@@ -1,4 +1,5 @@
-// `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium.
+// `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium,
+// then the Home page and the long catalogue list.
 import { spawn } from 'node:child_process';
 
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
@@ -27,11 +28,9 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--t
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-// Each benchmark prints its own table; the first failure stops the run.
-const BENCHES = ['bench/startup.bench.ts', 'bench/cart.bench.ts'];
-let code = 0;
+let code = 1;
 try {
-  for (const bench of BENCHES) {
+  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts']) {
     code = await run(process.execPath, ['--import', 'tsx', bench], { env });
     if (code !== 0) {
       break;

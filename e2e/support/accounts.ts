@@ -17,5 +17,8 @@ const accounts = JSON.parse(readFileSync(join(__dirname, '../../demo/data/accoun
 >;
 
 export const CUSTOMER = accounts['101'].row;
+export const SHARE_BLOCKED = accounts['103'].row;
 export const UNAPPROVED = accounts['105'].row;
 export const BLOCKED = accounts['106'].row;
+export const SALESMAN = accounts['201'].row;
+export const COUNTER_BOY = accounts['202'].row;

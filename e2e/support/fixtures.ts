@@ -1,5 +1,6 @@
 import { Page, Request, test as base, expect } from '@playwright/test';
 
+import type { SimulatedSpeechConfig } from '../../src/platform/simulated/phone-contract';
 import { API_URL, SERVICE_URL } from './addresses';
 import { DemoService } from './demo';
 
@@ -11,6 +12,9 @@ export interface PhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   readyDelayMs?: number;
   positionDelayMs?: number;
+  /** The share sheet fails instead of opening. */
+  shareFails?: boolean;
+  speech?: SimulatedSpeechConfig;
 }
 
 export const CONFIG_RECORD = { service_Url: SERVICE_URL + 'ws/' };
@@ -56,6 +60,10 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
+          // Only the app's own page, not the frames it shows (a sandboxed frame has no storage).
+          if (window !== window.top) {
+            return;
+          }
           (window as unknown as { __phone: unknown }).__phone = phone;
           // Seed storage once per test, not at every reload.
           if (!sessionStorage.getItem('__seeded')) {

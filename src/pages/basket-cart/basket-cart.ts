@@ -7,7 +7,7 @@ import { trashOutline } from 'ionicons/icons';
 
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf } from '../../providers/service/reply';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
@@ -65,7 +65,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
   getCartList(): void {
     this.isDone = false;
     const ticket = this.loads.begin();
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<CartLine>('Master/CartView', this.service.userKeys()))
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<CartLine>('Master/CartView', this.service.userKeys()), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

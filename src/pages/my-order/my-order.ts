@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
 import { PageWindow } from '../../providers/service/requests';
 import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -89,7 +89,7 @@ export class MyOrderPage implements OnInit, TabEntered {
       To: this.window.to,
     };
     const request = () => this.service.ajaxPost<ListedOrder>('Master/GetOrder', body);
-    (scroll ? request() : withLoading(this.loadingCtrl, request))
+    (scroll ? request() : withLoading(this.loadingCtrl, request, IMAGE_LOADER))
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
@@ -55,7 +55,7 @@ export class OrderDetailPage implements TabEntered {
   getMyOrder(): void {
     const ticket = this.loads.begin();
     const body = { order_ID: this.order?.order_ID, account_ID: this.service.account?.account_ID };
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<ListedOrderLine>('Master/MyOrder', body))
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<ListedOrderLine>('Master/MyOrder', body), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, LatestRequest, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { RecordStore, SETTINGS_KEY } from '../../providers/service/records';
 import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -213,7 +213,7 @@ export class ProcessOrderPage implements TabEntered {
     }
     order.narration = this.narration;
 
-    const reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Order', order));
+    const reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Order', order), IMAGE_LOADER);
     if (isRefused(reply)) {
       // The order was not placed: say why and keep everything as it is.
       const message = returnMsgOf(reply);

@@ -10,6 +10,7 @@ import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
 import { ShareSheet } from '../share';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -25,6 +26,7 @@ import {
   SimulatedPosition,
   SimulatedPushService,
   SimulatedShareSheet,
+  SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -46,5 +48,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
+  { provide: SpeechInput, useClass: SimulatedSpeechInput },
   { provide: ImageViewer, useClass: InAppImageViewer },
 ];

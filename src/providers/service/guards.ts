@@ -58,8 +58,8 @@ export class BusyGuard {
   }
 }
 
-/** The app's one loading look: the animated picture in a box, no spinner, no text (see global.scss). */
-export const APP_LOADER: LoadingOptions = { cssClass: 'app-loader', spinner: null };
+/** The loading overlay's one look: the animated picture alone, no spinner and no text (see global.scss). */
+export const IMAGE_LOADER: LoadingOptions = { spinner: null, cssClass: 'app-loader' };
 
 /**
  * Shows a loading overlay while `work` runs and always takes it down: on success, on failure, on a
@@ -68,7 +68,7 @@ export const APP_LOADER: LoadingOptions = { cssClass: 'app-loader', spinner: nul
 export async function withLoading<T>(
   loadingCtrl: LoadingMaker,
   work: () => Promise<T>,
-  options: LoadingOptions = APP_LOADER,
+  options: LoadingOptions = {},
 ): Promise<T> {
   const overlay = loadingCtrl
     .create(options)
