@@ -10,3 +10,4 @@ export * from './model/search';
 export * from './model/notification';
 export * from './model/profile';
 export * from './model/settings';
+export * from './model/order';
