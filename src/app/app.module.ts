@@ -21,6 +21,7 @@ import { RegisterPageModule } from '../pages/register/register.module';
 import { TermsPageModule } from '../pages/terms/terms.module';
 import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
+import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
@@ -50,6 +51,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     ContactUsPageModule,
     PasswordChangePageModule,
     VideoViewPageModule,
+    DirectivesModule,
     ForgotPasswordPageModule,
   ],
   providers: [
