@@ -3,5 +3,6 @@
 export * from './model/account';
 export * from './model/catalog';
 export * from './model/counts';
+export * from './model/detail';
 export * from './model/envelope';
 export * from './model/settings';
