@@ -14,6 +14,7 @@ import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './capacitor/splash-
 import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
+import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
 import { Position } from './position';
@@ -24,6 +25,7 @@ import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
+import { InAppImageViewer } from './web/image-viewer.web';
 
 type Class = abstract new (...args: never[]) => unknown;
 
@@ -63,6 +65,7 @@ describe('PLATFORM_PROVIDERS', () => {
     [StatusBar, CapacitorStatusBar, BrowserStatusBar],
     [SystemBrowser, CapacitorSystemBrowser, CapacitorSystemBrowser],
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
+    [ImageViewer, InAppImageViewer, InAppImageViewer],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

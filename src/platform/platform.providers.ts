@@ -15,6 +15,7 @@ import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
+import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { Position } from './position';
 import { ShareSheet } from './share';
@@ -26,6 +27,7 @@ import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserShareSheet } from './web/share-sheet.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
+import { InAppImageViewer } from './web/image-viewer.web';
 
 // Where each phone service gets its implementation: here, once, and nowhere else.
 //
@@ -53,6 +55,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
+  // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.
+  { provide: ImageViewer, useClass: InAppImageViewer },
 ];
 
 /** Binds `service` to `phone` on Android and iOS and to `browser` elsewhere; only the chosen class is made. */

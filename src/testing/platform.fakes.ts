@@ -4,6 +4,7 @@ import { AnalyticsBackend, AnalyticsParams } from '../platform/analytics-backend
 import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { DeviceIdentity } from '../platform/device-identity';
+import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { ShareContent, ShareSheet } from '../platform/share';
@@ -195,6 +196,19 @@ export class FakeShareSheet extends ShareSheet {
   }
 }
 
+export class FakeImageViewer extends ImageViewer {
+  readonly shown: { url: string; title?: string }[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  show(url: string, title?: string): Promise<void> {
+    this.calls.push('imageViewer.show');
+    this.shown.push({ url, title });
+    return Promise.resolve();
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -207,6 +221,7 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly imageViewer: FakeImageViewer;
   readonly share: FakeShareSheet;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
@@ -225,6 +240,7 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    imageViewer: new FakeImageViewer(calls),
     share: new FakeShareSheet(calls),
   };
   const providers: Provider[] = [
@@ -237,6 +253,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: ImageViewer, useValue: fakes.imageViewer },
     { provide: ShareSheet, useValue: fakes.share },
   ];
   return { providers, calls, ...fakes };
