@@ -212,7 +212,12 @@ export class CatalogDetailViewPage implements OnInit {
       autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
       a11y: { enabled: true },
     });
-    el.initialize();
+    try {
+      el.initialize();
+    } catch (err) {
+      // The slides still show, one under another, without sliding.
+      console.error(err);
+    }
   }
 
   catalogImageDetailView(position: number): void {

@@ -66,11 +66,20 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
       noSwipingClass: NO_SWIPING_CLASS,
       a11y: { enabled: true, prevSlideMessage: 'Previous picture', nextSlideMessage: 'Next picture' },
     });
-    el.initialize();
+    try {
+      el.initialize();
+    } catch (err) {
+      console.error(err);
+    }
   }
 
   protected get title(): string {
     return textOf(this.catalog?.catalog_Name) + ' / Vol - ' + textOf(this.catalog?.vol);
+  }
+
+  /** A product picture is current (none while the list holds no product). */
+  protected get hasCurrent(): boolean {
+    return typeof this.likeDislike.image_Path === 'string';
   }
 
   protected get likeMode(): boolean {
@@ -113,7 +122,7 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
    */
   productReview(like: boolean): void {
     const entry = this.likeDislike as GalleryImage;
-    if (this.iscatalogimg || entry.image_Path === undefined) {
+    if (this.iscatalogimg || !this.hasCurrent) {
       return;
     }
     const rows = this.productData.filter((row) => sameId(row.catalog_ID, entry.catalog_ID) && sameId(row.product_ID, entry.product_ID));

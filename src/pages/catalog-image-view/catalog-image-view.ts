@@ -60,7 +60,11 @@ export class CatalogImageViewPage implements OnInit {
       loop: el.querySelectorAll('swiper-slide').length > 1,
       autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
     });
-    el.initialize();
+    try {
+      el.initialize();
+    } catch (err) {
+      console.error(err);
+    }
   }
 
   AddToCart(): void {
