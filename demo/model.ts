@@ -114,6 +114,105 @@ export interface CartLine {
   catalog_ID: number;
   product_ID: number;
   no_Of_Set: number;
+  /** The sizes chosen for a product line, in the order sent. */
+  SizeList?: { size_ID: number }[];
+}
+
+export interface ProductCategory {
+  category_ID: number;
+  category_Name: string;
+  image_Path: string;
+}
+
+export interface Color {
+  color_ID: number;
+  color_Name: string;
+}
+
+export interface Size {
+  size_ID: number;
+  size_Name: string;
+}
+
+/**
+ * One catalogue as the service keeps it: ids of its masters; the names in replies are looked up.
+ * `created` orders the "New" sort; `bulk` marks the generated ones (left out of the small lists).
+ */
+export interface CatalogEntry {
+  catalog_ID: number;
+  catalog_Name: string;
+  vol: number | string;
+  selling_Rate: number;
+  cover_Image_Path: string;
+  pdfPath: string | null;
+  brand_ID: number;
+  category_ID: number;
+  sub_Category_ID: number;
+  style_ID: number;
+  material_ID: number;
+  color_IDs: number[];
+  size_IDs: number[];
+  packing_Type: string;
+  cut: string;
+  seo_Meta_Description: string;
+  single_Pcs_Selling_Allow: boolean;
+  /** Designs generated for it. */
+  designs: number;
+  /** Its designs are sold by size. */
+  sized: boolean;
+  created: string;
+  bulk?: boolean;
+}
+
+/** One design of a catalogue, generated from it. */
+export interface ProductEntry {
+  product_ID: number;
+  catalog_ID: number;
+  product_DesignNo: string;
+  image_Path: string;
+  selling_Rate: number;
+  is_Size_Applicable: boolean;
+}
+
+export interface WishLine {
+  wishlist_ID: number;
+  account_ID: number;
+  ref_User: string;
+  catalog_ID: number;
+  product_ID: number;
+}
+
+/** A user's review or like of a catalogue (product_ID 0) or a product. */
+export interface ReviewEntry {
+  review_ID: number;
+  account_ID: number;
+  ref_User: string;
+  catalog_ID: number;
+  product_ID: number;
+  star: number;
+  thumbsUp: boolean;
+  thumbsdown: boolean;
+  title: string;
+  review: string;
+}
+
+/** A "Master/RecentSearch" record. */
+export interface ViewEntry {
+  account_ID: Json;
+  catalog_ID: number;
+  product_ID: number;
+  at: string;
+}
+
+/** A Home tile: a catalogue, or a product of it when `product_ID` is given. */
+export interface HomeTileRef {
+  catalog_ID: number;
+  product_ID?: number;
+}
+
+export interface HomeTiles {
+  recommend: HomeTileRef[];
+  allTimeHit: HomeTileRef[];
 }
 
 export interface NotificationRow {
@@ -152,4 +251,17 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  categories: ProductCategory[];
+  colors: Color[];
+  sizes: Size[];
+  /** The hand-made catalogues of data/catalogs.json, then the generated ones. */
+  catalogs: CatalogEntry[];
+  /** Generated from the catalogues at load. */
+  products: ProductEntry[];
+  /** Catalogues the service refuses to add to the cart or the wish list (-500). */
+  soldOut: number[];
+  wishlist: WishLine[];
+  reviews: ReviewEntry[];
+  views: ViewEntry[];
+  home: HomeTiles;
 }

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import { productsOf } from './catalogs.ts';
 import { textOut, type Outgoing } from './http.ts';
 import type { Tables } from './model.ts';
+import { catalogPdf } from './pdf.ts';
 
 export const PICTURE_FOLDERS = ['img', 'bimg', 'catalog', 'category', 'subcategory'] as const;
 export type PictureFolder = (typeof PICTURE_FOLDERS)[number];
@@ -21,6 +23,9 @@ const SOURCES: PictureSource[] = [
   { folder: 'bimg', rows: (t) => t.brands, file: 'image_Path', label: 'brand_Name', width: 528, height: 200 },
   { folder: 'img', rows: (t) => t.banners, file: 'banner_Img_Path', label: 'banner_Name', width: 1080, height: 540 },
   { folder: 'subcategory', rows: (t) => t.subcategories, file: 'image_Path', label: 'sub_Category', width: 400, height: 400 },
+  { folder: 'category', rows: (t) => t.categories, file: 'image_Path', label: 'category_Name', width: 400, height: 400 },
+  { folder: 'catalog', rows: (t) => t.catalogs, file: 'cover_Image_Path', label: 'catalog_Name', width: 600, height: 800 },
+  { folder: 'img', rows: (t) => t.products, file: 'image_Path', label: 'product_DesignNo', width: 600, height: 800 },
 ];
 
 export function isPictureFolder(name: string): name is PictureFolder {
@@ -39,6 +44,7 @@ export function listPictures(tables: Tables): string[] {
 
 export function findPicture(tables: Tables, folder: PictureFolder, file: string): Outgoing | undefined {
   if (file === '') return undefined;
+  if (folder === 'catalog' && file.endsWith('.pdf')) return findPdf(tables, file);
   for (const source of SOURCES) {
     if (source.folder !== folder) continue;
     const row = source.rows(tables).find((r) => field(r, source.file) === file);
@@ -69,4 +75,13 @@ function field(row: object, name: string): string {
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A catalogue's PDF, when a catalogue names it: two pages, its details and its designs. */
+function findPdf(tables: Tables, file: string): Outgoing | undefined {
+  const catalog = tables.catalogs.find((c) => c.pdfPath === file);
+  if (!catalog) return undefined;
+  const designs = productsOf(tables, catalog.catalog_ID).map((p) => `${p.product_DesignNo}  Rs ${p.selling_Rate}`);
+  const body = catalogPdf(catalog.catalog_Name, [`Volume ${catalog.vol}`, `Rate Rs ${catalog.selling_Rate} per set`, catalog.seo_Meta_Description], designs);
+  return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body };
 }

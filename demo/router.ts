@@ -1,8 +1,10 @@
 import { accountEndpoints } from './endpoints/account.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
+import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { userEndpoints } from './endpoints/user.ts';
+import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
 import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
@@ -28,6 +30,8 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  catalogEndpoints,
+  wishEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

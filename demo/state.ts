@@ -1,13 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generatedTables } from './catalog-sample.ts';
 import type { Tables } from './model.ts';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [] };
+  return { starts: [], views: [] };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -26,6 +27,16 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   cart: 'list',
   notifications: 'list',
   starts: 'list',
+  categories: 'list',
+  colors: 'list',
+  sizes: 'list',
+  catalogs: 'list',
+  products: 'list',
+  soldOut: 'list',
+  wishlist: 'list',
+  reviews: 'list',
+  views: 'list',
+  home: 'record',
 };
 
 // Keys that would reach an object's prototype when merged.
@@ -42,6 +53,8 @@ export function loadSample(dir: string = DATA_DIR): Tables {
       throw new Error(`Sample data ${file} is not valid JSON: ${(err as Error).message}`);
     }
   }
+  // Tables made from the loaded ones (the long catalogue list, every catalogue's designs).
+  Object.assign(tables, generatedTables(tables as Partial<Tables>));
   for (const [name, kind] of Object.entries(REQUIRED)) {
     const value = tables[name];
     const fits = kind === 'list' ? Array.isArray(value) : isPlainObject(value);

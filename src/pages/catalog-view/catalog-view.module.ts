@@ -1,13 +1,37 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { ReviewPageModule } from '../review/review.module';
+import { SortByPageModule } from '../sort-by/sort-by.module';
 import { CatalogViewPage } from './catalog-view';
 
 export { CatalogViewPage };
 
 @NgModule({
   declarations: [CatalogViewPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonBadge,
+    IonCheckbox,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRange,
+    IonRefresher,
+    IonRefresherContent,
+    ReviewPageModule,
+    SortByPageModule,
+  ],
   exports: [CatalogViewPage],
 })
 export class CatalogViewPageModule {}

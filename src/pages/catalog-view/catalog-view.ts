@@ -1,10 +1,397 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import type { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import {
+  basketOutline,
+  cartOutline,
+  documentOutline,
+  expand,
+  funnelOutline,
+  grid,
+  heart,
+  heartOutline,
+  imagesOutline,
+  searchOutline,
+  shareSocialOutline,
+  star,
+  starOutline,
+  thumbsDown,
+  thumbsUp,
+} from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { CatalogActions, LOADING_LOOK, hasReview } from '../../providers/service/catalog-actions';
+import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { MasterList, pictureAddress } from '../../providers/service/master-lists';
+import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
+import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { type Filter, PageWindow } from '../../providers/service/requests';
+import { ServiceProvider } from '../../providers/service/service';
+import { isOn } from '../../providers/service/switches';
+import type { Brand, Catalog, Product, Settings, UserKeys, WishAndReview } from '../../providers/service/types';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
+import { CatalogProductPage } from '../catalog-product/catalog-product.module';
+import { FilterPage } from '../filter/filter.module';
+import { GlobalFilterPage } from '../global-filter/global-filter.module';
+import { ReviewPage } from '../review/review.module';
+import { type SortChoice, SortByPage } from '../sort-by/sort-by.module';
+
+addIcons({
+  basketOutline,
+  cartOutline,
+  documentOutline,
+  expand,
+  funnelOutline,
+  grid,
+  heart,
+  heartOutline,
+  imagesOutline,
+  searchOutline,
+  shareSocialOutline,
+  star,
+  starOutline,
+  thumbsDown,
+  thumbsUp,
+});
+
+/** What started a load: entries, sorts and the quick filter show the overlay; scroll and refresh their own spinner. */
+type LoadKind = 'entry' | 'sort' | 'filter' | 'scroll' | 'refresh';
+
+/** Something that shows a spinner until the load it started is complete. */
+interface Completable {
+  complete(): unknown;
+}
+
+/** The first window of each kind of reload (the scroll moves on from the last one instead). */
+const FIRST_TO: Record<Exclude<LoadKind, 'scroll'>, number> = { entry: 6, sort: 6, filter: 6, refresh: 8 };
+
+/** The quick filter's price range until moved, and its bounds. */
+export const QUICK_PRICE = { lower: 200, upper: 1000 } as const;
+export const QUICK_PRICE_BOUNDS = { min: 1, max: 10000 } as const;
+
+/**
+ * The body of "Master/GetCatalog": the screen's filter object itself when it has one, else the
+ * sub-category (0 counts), else the brand; then the user, the window and the sort are written in.
+ * A filter keeps these keys from then on.
+ */
+export function catalogRequestBody(
+  entry: { filter?: Filter | null; product_Sub_Category_ID?: unknown; brand?: Brand | null },
+  keys: UserKeys,
+  window: { From: number; To: number },
+  sortBy: string,
+): Record<string, unknown> {
+  let body: Record<string, unknown>;
+  if (entry.filter !== undefined && entry.filter !== null) {
+    body = entry.filter;
+  } else if (entry.product_Sub_Category_ID !== undefined && entry.product_Sub_Category_ID !== null) {
+    body = { product_Sub_Category_ID: entry.product_Sub_Category_ID };
+  } else {
+    body = { brand_ID: entry.brand?.brand_ID };
+  }
+  body['account_ID'] = keys.account_ID;
+  body['ref_User'] = keys.ref_User;
+  body['Type'] = 'Page';
+  body['From'] = window.From;
+  body['To'] = window.To;
+  body['sortBy'] = sortBy;
+  return body;
+}
+
+/** How a thumb shows: grey, red (the user's own choice), or not at all. */
+export type ThumbLook = 'off' | 'on' | null;
+
+/** The thumb state rule: grey while not reviewed or not chosen, red when reviewed and chosen. */
+export function thumbLook(row: WishAndReview, thumb: 'thumbsUp' | 'thumbsdown'): ThumbLook {
+  if (row.review_Available === 'Not' || row[thumb] === false) {
+    return 'off';
+  }
+  return row.review_Available === 'Yes' && row[thumb] === true ? 'on' : null;
+}
+
+/** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
 @Component({
   selector: 'page-catalog-view',
   templateUrl: 'catalog-view.html',
   styleUrl: 'catalog-view.scss',
   standalone: false,
 })
-export class CatalogViewPage {}
+export class CatalogViewPage implements OnInit {
+  protected readonly service = inject(ServiceProvider);
+  protected readonly actions = inject(CatalogActions);
+  private readonly nav = inject(IonNav);
+  private readonly store = inject(RecordStore);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  // Entry keys, set by the opener.
+  brand?: Brand | null;
+  product_Sub_Category_ID?: number | null;
+  filter?: Filter | null;
+
+  catalogData: Catalog[] = [];
+  sortBy = '';
+  isGrid = true;
+  isFilterClick = false;
+  readonly materials = new MasterList(this.service, 'materials');
+  filterPrice: { lower: number; upper: number } = { ...QUICK_PRICE };
+  is_Catalog_Pdf_Share = false;
+  /** The stored settings when the screen was created. */
+  setting: Settings | null = null;
+  /** The row whose share control is unfolded. */
+  protected openShare: Catalog | null = null;
+
+  private readonly window = new PageWindow(6);
+  private readonly loads = new LatestRequest();
+  private askSets = false;
+
+  @ViewChild('content') private content?: IonContent;
+
+  get From(): number {
+    return this.window.from;
+  }
+  get To(): number {
+    return this.window.to;
+  }
+  get materialData() {
+    return this.materials.rows;
+  }
+
+  ngOnInit(): void {
+    if (this.filter === undefined) {
+      this.filter = null;
+    }
+    this.setting = this.store.read(SETTINGS_KEY);
+    this.askSets = this.actions.setPromptWanted();
+    this.is_Catalog_Pdf_Share = this.service.is_Catalog_Pdf_Share();
+    void this.materials.load();
+    this.analytics.trackView('Catalog');
+  }
+
+  // ---- entries and leaves ----
+
+  ionViewWillEnter(): void {
+    this.reload('entry');
+  }
+
+  /** The tab bar shows this screen again (its tab selected, or a screen above the bar closed). */
+  @HostListener('ionTabEntered')
+  ionTabEntered(): void {
+    this.reload('entry');
+  }
+
+  ionViewWillLeave(): void {
+    this.catalogData = [];
+    this.loads.invalidate();
+    this.openShare = null;
+  }
+
+  // ---- loading ----
+
+  /** Empties the list and loads its first window; replies of earlier loads are dropped from now on. */
+  private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
+    this.window.reset(FIRST_TO[kind]);
+    this.catalogData = [];
+    this.openShare = null;
+    void this.getCatalog(kind, done);
+  }
+
+  /** Posts the current window and appends its rows, unless a later load superseded it. */
+  getCatalog(kind: LoadKind, done?: Completable): Promise<void> {
+    const ticket = this.loads.begin();
+    const body = catalogRequestBody(this, this.service.userKeys(), { From: this.window.from, To: this.window.to }, this.sortBy);
+    const request = () =>
+      this.service
+        .ajaxPost<Catalog>('Master/GetCatalog', body)
+        .then((reply) => {
+          if (ticket.current && isDoneStrict(reply)) {
+            this.append(rowsOf<Catalog>(reply), ticket);
+          }
+        })
+        .catch(ignoreFailure);
+    const loading = kind === 'scroll' || kind === 'refresh' ? request() : withLoading(this.loadingCtrl, request, LOADING_LOOK);
+    return loading.finally(() => done?.complete());
+  }
+
+  private append(rows: Catalog[], ticket: RequestTicket): void {
+    for (const row of rows) {
+      this.getProduct(row, ticket);
+    }
+    this.catalogData = this.catalogData.concat(rows);
+  }
+
+  /** The designs' pictures of a row, kept for its picture share. */
+  getProduct(row: Catalog, ticket: RequestTicket): void {
+    this.service
+      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: row.catalog_ID })
+      .then((reply) => {
+        if (!ticket.current || !isDoneStrict(reply)) {
+          return;
+        }
+        row.catalogImages = rowsOf<Product>(reply)
+          .map((product) => product.image_Path)
+          .filter((path): path is string => typeof path === 'string' && path !== '')
+          .map((path) => ({ image_Path: 'img/' + path }));
+      })
+      .catch(ignoreFailure);
+  }
+
+  doInfinite(event: Event): void {
+    this.window.advance();
+    void this.getCatalog('scroll', event.target as unknown as Completable);
+  }
+
+  doRefresh(event: Event): void {
+    this.reload('refresh', event.target as unknown as Completable);
+  }
+
+  // ---- sort, layout, filters ----
+
+  async showPrompt(): Promise<void> {
+    const dialog = await this.modalCtrl.create({ component: SortByPage, cssClass: 'modalopen' });
+    await dialog.present();
+    const { data } = await dialog.onWillDismiss<SortChoice>();
+    const type = data?.sort?.type;
+    // Closed without a choice: the list stays as it is.
+    if (typeof type !== 'string') {
+      return;
+    }
+    this.sortBy = type;
+    this.reload('sort');
+  }
+
+  changeLayout(): void {
+    this.isGrid = !this.isGrid;
+  }
+
+  changeFilter(): void {
+    this.isFilterClick = !this.isFilterClick;
+  }
+
+  filterClose(): void {
+    this.isFilterClick = false;
+  }
+
+  materialClear(): void {
+    this.filterPrice = { ...QUICK_PRICE };
+    this.materials.clearTicks();
+  }
+
+  materialSearch(): void {
+    this.changeFilter();
+    const filter: Filter = this.filter ?? {};
+    this.filter = filter;
+    filter.materialList = this.materials.idList();
+    filter.fromPrice = this.filterPrice.lower;
+    filter.toPrice = this.filterPrice.upper;
+    this.reload('filter');
+  }
+
+  protected priceChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value: { lower: number; upper: number } | number }>).detail.value;
+    if (typeof value === 'object' && value !== null) {
+      this.filterPrice = { lower: value.lower, upper: value.upper };
+    }
+  }
+
+  protected tick(row: { isSelect?: boolean }, event: Event): void {
+    row.isSelect = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  // ---- navigation ----
+
+  CatalogView(row: Catalog): void {
+    if (isOn(row.single_Pcs_Selling_Allow)) {
+      void this.nav.push(CatalogProductPage, { brand: this.brand, catalog: row });
+    } else {
+      void this.nav.push(CatalogDetailViewPage, { catalog_ID: row.catalog_ID });
+    }
+  }
+
+  Review(row: Catalog): void {
+    void this.nav.push(ReviewPage, { catalog: row });
+  }
+
+  gotoFilterPage(): void {
+    void this.nav.push(FilterPage);
+  }
+
+  filterpage(): void {
+    this.gotoFilterPage();
+  }
+
+  globalFilter(): void {
+    void this.nav.push(GlobalFilterPage);
+  }
+
+  BasketCartView(): void {
+    void this.nav.push(BasketCartPage);
+  }
+
+  scrollToTop(): void {
+    void this.content?.scrollToTop(300);
+  }
+
+  // ---- catalogue actions ----
+
+  createwishList(row: Catalog): void {
+    void this.actions.addToWishList(row, 'Catalog', { mark: true });
+  }
+
+  RemoveWishList(row: Catalog): void {
+    void this.actions.removeFromWishList(row);
+  }
+
+  AddToCart(row: Catalog): void {
+    void this.actions.addCatalogToCart(row, { askSets: this.askSets });
+  }
+
+  Share(row: Catalog): void {
+    this.openShare = null;
+    void this.actions.shareCatalog(row);
+  }
+
+  ShareDocument(row: Catalog): void {
+    this.openShare = null;
+    void this.actions.shareCatalogPdf(row);
+  }
+
+  catalogReview(row: Catalog, like: boolean): void {
+    void this.actions.like(row, 'Catalog', like);
+  }
+
+  protected toggleShare(row: Catalog): void {
+    this.openShare = this.openShare === row ? null : row;
+  }
+
+  // ---- what the template shows ----
+
+  protected get likeMode(): boolean {
+    return this.service.is_Like_Dislike();
+  }
+
+  protected get quickFilter(): boolean {
+    return this.service.show_quick_Filter();
+  }
+
+  protected hasReview(row: Catalog): boolean {
+    return hasReview(row);
+  }
+
+  protected thumb(row: Catalog, which: 'thumbsUp' | 'thumbsdown'): ThumbLook {
+    return thumbLook(row, which);
+  }
+
+  protected cover(row: Catalog): string {
+    return pictureAddress(this.service.imgLink, 'catalog', row.cover_Image_Path) ?? this.service.defaultImage;
+  }
+
+  protected stars(row: Catalog): boolean[] {
+    const count = hasReview(row) && typeof row.star === 'number' ? row.star : 0;
+    return [1, 2, 3, 4, 5].map((n) => n <= count);
+  }
+}

@@ -1,4 +1,7 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { DashboardPage } from './dashboard';
@@ -7,7 +10,9 @@ export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBadge, IonIcon, IonMenuButton],
   exports: [DashboardPage],
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPageModule {}

@@ -8,6 +8,8 @@ export interface Brand {
   brand_ID?: number;
   brand_Name?: string;
   image_Path?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
@@ -32,18 +34,24 @@ export interface ProductSubCategory {
   sub_Category_ID?: number;
   sub_Category?: string;
   image_Path?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
 export interface ProductStyle {
   style_ID?: number;
   style_Name?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
 export interface Material {
   material_ID?: number;
   material_Name?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
@@ -51,12 +59,16 @@ export interface ProductCategory {
   category_ID?: number;
   category_Name?: string;
   image_Path?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
 export interface Color {
   color_ID?: number;
   color_Name?: string;
+  /** Added on the phone by a tick list that holds its own copy: the row's tick. */
+  isSelect?: boolean;
   [key: string]: unknown;
 }
 
