@@ -1,8 +1,10 @@
 import { accountEndpoints } from './endpoints/account.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
+import { detailEndpoints } from './endpoints/detail.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { reviewEndpoints } from './endpoints/review.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -32,6 +34,8 @@ export const endpoints: Endpoints = joinEndpoints(
   notificationEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  detailEndpoints,
+  reviewEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {
