@@ -65,7 +65,7 @@ test.describe('catalogue detail', () => {
     expect(base).toMatch(/\/ws\/catalog\/suvarna-kanjivaram-11\.svg$/);
     await expect(screen.locator('swiper-slide[data-entry="1"] img')).toHaveAttribute('src', /\/ws\/img\/p-6-1\.svg$/);
     await expect(screen.locator('.column-value')).toHaveText([CATALOG, '11', '6']);
-    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/suvarna\.svg$/);
+    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/suvarna-silk\.svg$/);
     await expect(screen.locator('.related .heading')).toHaveText('RELATED CATALOG');
     await expect(screen.locator('.related .tile-name')).toHaveText(['Suvarna Festive Silk Vol 3', 'Suvarna Soft Silk Vol 8', 'Suvarna Festive Silk Vol 3'].slice(0, 2));
     await expect(screen.locator('.related .tile-price').first()).toHaveText('₹3900');

@@ -94,6 +94,12 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
     return thumbIsRed(flag);
   }
 
+  /** Swiper's event: its instance comes with it (during set-up the element does not hold it yet). */
+  protected slideStarted(event: Event): void {
+    const [swiper] = ((event as CustomEvent<[{ activeIndex?: number }]>).detail ?? []) as [{ activeIndex?: number }?];
+    this.allowedToSlide(swiper?.activeIndex);
+  }
+
   /** A move to another slide begins: the slide now active decides the thumbs and the current entry. */
   allowedToSlide(position?: number): void {
     const p = position ?? this.slides?.nativeElement.swiper?.activeIndex ?? 0;

@@ -52,12 +52,6 @@ function loadPdfJs(): Promise<PdfJs> {
         touch-action: pan-y;
         background: #f4f4f4;
       }
-      .pages canvas {
-        display: block;
-        width: 100%;
-        margin: 0 0 4px;
-        background: #fff;
-      }
       .note {
         margin: 16px;
         text-align: center;
@@ -139,6 +133,8 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
     canvas.setAttribute('aria-label', `Page ${n}`);
     canvas.setAttribute('role', 'img');
     canvas.dataset['page'] = String(n);
+    // Drawn here, not by the template, so its look is set here too.
+    Object.assign(canvas.style, { display: 'block', width: '100%', margin: '0 0 4px', background: '#fff' });
     host.append(canvas);
     await page.render({ canvas, viewport }).promise;
     this.pageCount = n;
