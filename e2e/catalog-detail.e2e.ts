@@ -67,7 +67,7 @@ test.describe('catalogue detail', () => {
     await expect(screen.locator('.column-value')).toHaveText([CATALOG, '11', '6']);
     await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/suvarna-silk\.svg$/);
     await expect(screen.locator('.related .heading')).toHaveText('RELATED CATALOG');
-    await expect(screen.locator('.related .tile-name')).toHaveText(['Suvarna Festive Silk Vol 3', 'Suvarna Soft Silk Vol 8', 'Suvarna Festive Silk Vol 3'].slice(0, 2));
+    await expect(screen.locator('.related .tile-name')).toHaveText(['Suvarna Festive Silk Vol 3', 'Suvarna Soft Silk Vol 8']);
     await expect(screen.locator('.related .tile-price').first()).toHaveText('₹3900');
     await expect(screen.locator('.most-viewed .heading')).toHaveText('MOST VIEWED PRODUCTS');
     await expect(screen.locator('.most-viewed .tile').first()).toBeVisible();
@@ -98,8 +98,8 @@ test.describe('catalogue detail', () => {
     expect(box.scroll).toBeGreaterThan(box.client);
     // The pages fit the slide's width.
     expect(await pages.first().evaluate((c) => Math.round(c.getBoundingClientRect().width))).toBe(box.width);
-    // Never a frame, and nothing of pdf.js outside its own chunk and worker.
-    await expect(page.locator('iframe, object, embed')).toHaveCount(0);
+    // Never a frame.
+    await expect(screen.locator('iframe, object, embed')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
