@@ -80,6 +80,12 @@ test.describe('catalogue detail', () => {
   });
 
   test('the PDF slide draws the document with pdf.js: a first page with pixels on a canvas, scrolling inside the slide', async ({ page, demo, startApp, pageErrors }) => {
+    // pdf.js and its worker run under the page's policy, the worker from our own origin.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+    });
     await startOnHome(page, demo, startApp);
     const screen = await openDetail(page);
     const pages = screen.locator('.pdf-slide app-pdf-slide canvas');
@@ -102,6 +108,9 @@ test.describe('catalogue detail', () => {
     await expect(screen.locator('iframe, object, embed')).toHaveCount(0);
     // (The suite's own start-up script cannot read storage inside the Home page's sandboxed video frame.)
     expect(pageErrors.filter((err) => !/sessionStorage/.test(err.message))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+    const worker = page.workers().map((w) => w.url());
+    expect(worker.filter((url) => url.includes('pdf.worker'))).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/pdfjs\/pdf\.worker\.min\.mjs$/)]);
   });
 
   test('tapping the third picture opens the gallery there, on the same list; arrows stop at the ends', async ({ page, demo, startApp }) => {
