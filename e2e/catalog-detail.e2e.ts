@@ -106,8 +106,7 @@ test.describe('catalogue detail', () => {
     expect(await pages.first().evaluate((c) => Math.round(c.getBoundingClientRect().width))).toBe(box.width);
     // Never a frame.
     await expect(screen.locator('iframe, object, embed')).toHaveCount(0);
-    // (The suite's own start-up script cannot read storage inside the Home page's sandboxed video frame.)
-    expect(pageErrors.filter((err) => !/sessionStorage/.test(err.message))).toEqual([]);
+    expect(pageErrors).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
     const worker = page.workers().map((w) => w.url());
     expect(worker.filter((url) => url.includes('pdf.worker'))).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/pdfjs\/pdf\.worker\.min\.mjs$/)]);
