@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CUSTOMER } from './accounts';
 import type { DemoService } from './demo';
-import { CONFIG_RECORD, type StoredRecords, expect } from './fixtures';
+import { CONFIG_RECORD, type PhoneConfig, type StoredRecords, expect } from './fixtures';
 
 // Reaching the catalogue and product screens as a user does: from the Home page's tiles.
 
@@ -15,15 +15,19 @@ export const SAMPLE_SETTINGS = JSON.parse(readFileSync(join(__dirname, '../../de
 export const ok = (data: unknown[] = [], returnValue = 1, returnMsg = 'Success') => ({ status: 1, data, trans: { returnValue, returnMsg } });
 export const refusal = (returnMsg: string) => ok([], -500, returnMsg);
 
-/** Starts signed in with these settings switches, both stored and served, and waits for the Home page. */
+/** Starts signed in on an Android phone with these settings switches, both stored and served, and waits for the Home page. */
 export async function startOnHome(
   page: Page,
   demo: DemoService,
-  startApp: (options?: { stored?: StoredRecords }) => Promise<void>,
+  startApp: (options?: { phone?: PhoneConfig; stored?: StoredRecords }) => Promise<void>,
   settings: Record<string, unknown> = {},
 ): Promise<void> {
   await demo.patchState({ settings });
-  await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { ...SAMPLE_SETTINGS, ...settings } } });
+  // On a phone, as the app is used (a browser has no push, which the frame then reports).
+  await startApp({
+    phone: { platform: 'android' },
+    stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { ...SAMPLE_SETTINGS, ...settings } },
+  });
   await expect(page.locator('page-dashboard').first()).toBeVisible();
 }
 
