@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { PhoneControl } from '../src/platform/simulated/phone-contract';
+
 import { goBack, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/browsing';
 import { expect, test, waitForRequests } from './support/fixtures';
 
@@ -214,8 +216,9 @@ test.describe('catalogue detail', () => {
     await screen.locator('.share-option.pictures').click();
     await screen.locator('.share-toggle').click();
     await screen.locator('.share-option.document').click();
-    await expect.poll(() => page.evaluate(() => window.__phoneControl!.shared.length)).toBe(2);
-    const [pictures, pdf] = await page.evaluate(() => window.__phoneControl!.shared);
+    const shared = (): Promise<PhoneControl['shared']> => page.evaluate(() => window.__phoneControl!.shared);
+    await expect.poll(async () => (await shared()).length).toBe(2);
+    const [pictures, pdf] = await shared();
     expect(pictures.files.map((f) => f.replace(/^.*\/ws\//, ''))).toEqual(['catalog/suvarna-kanjivaram-11.svg', ...[1, 2, 3, 4, 5, 6].map((n) => `img/p-6-${n}.svg`)]);
     expect(pdf.files.map((f) => f.replace(/^.*\/ws\//, ''))).toEqual(['catalog/suvarna-kanjivaram-11.svg', 'catalog/suvarna-kanjivaram-11.pdf']);
     expect(pictures.subject).toBe(CATALOG);
