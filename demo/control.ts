@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { jsonOut, notFound, parseJsonObject, send, textOut, type Outgoing } from './http.ts';
 import type { Json } from './model.ts';
+import { HOSTILE_ADDRESSES, HOSTILE_TEXT, seedHostile } from './hostile.ts';
 import { PatchError, type DemoState } from './state.ts';
 
 // The test-only interface under /__control/: request log, scripted answers, held replies
@@ -135,6 +136,7 @@ export class Control {
       case 'POST script':
       case 'POST release':
       case 'POST state':
+      case 'POST seed':
         return this.withBody(action, raw);
       default:
         return notFound();
@@ -145,6 +147,11 @@ export class Control {
     const body = parseJsonObject(raw);
     if (!body) return badRequest('The body must be a JSON object');
     if (action === 'POST script') return this.addScript(body);
+    if (action === 'POST seed') {
+      if (body['name'] !== 'hostile') return badRequest('"name" must be "hostile"');
+      const changed = seedHostile(this.state.tables);
+      return jsonOut(200, { changed, text: HOSTILE_TEXT, addresses: [...HOSTILE_ADDRESSES] });
+    }
     if (action === 'POST release') {
       const path = body['path'];
       const count = body['count'];

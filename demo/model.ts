@@ -236,6 +236,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
+export interface PushTokenReport {
+  Id: Json;
+  Type: Json;
+  Device: Json;
+  Firebase_Token_Id: Json;
+  receivedAt: string;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -251,6 +260,7 @@ export interface Tables {
   cart: CartLine[];
   notifications: NotificationRow[];
   starts: StartReport[];
+  pushTokens: PushTokenReport[];
   categories: ProductCategory[];
   colors: Color[];
   sizes: Size[];

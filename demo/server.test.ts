@@ -200,6 +200,18 @@ describe('with the control interface', () => {
       );
     });
 
+    test('Notification/FCMToken keeps each posted registration id', async () => {
+      const body = { Id: 101, Type: 'Account', Device: 'phone-7', Firebase_Token_Id: 'tok-1' };
+      const posted = json(await api('Notification/FCMToken', body));
+      assert.equal(posted.status, 1);
+      await api('Notification/FCMToken', { Id: 201, Type: 'Employee', Firebase_Token_Id: 'tok-2' });
+      const { pushTokens } = json(await control('GET', 'state'));
+      assert.deepEqual(
+        pushTokens.map((t: Record<string, unknown>) => [t['Id'], t['Type'], t['Device'], t['Firebase_Token_Id']]),
+        [[101, 'Account', 'phone-7', 'tok-1'], [201, 'Employee', null, 'tok-2']],
+      );
+    });
+
     test('no reply or snapshot carries an account credential', async () => {
       const sample = loadSample();
       for (const entry of Object.values(sample.accounts)) {
@@ -494,6 +506,33 @@ describe('with the control interface', () => {
       assert.equal(json(await call(port, 'GET', '/ws/api/Version')).data[0].version, '1.0.3');
       assert.equal(json(await api('Master/GetAccount', { account_ID: 101, delivery_Table: 'Account' })).data[0].approved, true);
       assert.equal(json(await api('Master/GetBrand', {})).data.length, 7);
+    });
+
+    test('the hostile seed marks every shown text and address, keeps codes, ids, numbers and the config, until reset', async () => {
+      const seeded = json(await control('POST', 'seed', { name: 'hostile' }));
+      assert.ok(seeded.changed.texts > 20 && seeded.changed.addresses > 10, JSON.stringify(seeded.changed));
+      assert.match(seeded.text, /<img src=x onerror=/);
+
+      const brand = json(await api('Master/GetBrand', {})).data[0];
+      assert.equal(brand.brand_ID, 1);
+      assert.equal(brand.brand_Name, `${seeded.text} Aarohi`);
+      assert.ok(seeded.addresses.includes(brand.image_Path), brand.image_Path);
+      const settings = json(await api('Master/GetSettings', {})).data[0];
+      assert.ok(settings.app_Msg_Heading.startsWith(seeded.text));
+      assert.ok(seeded.addresses.includes(settings.nav_Header));
+      assert.equal(settings.mobileHomePage, 'DashboardPage');
+      assert.equal(settings.is_Catalog_Pdf_Share, 1);
+      const account = json(await api('Master/GetAccount', { account_ID: 101, delivery_Table: 'Account' })).data[0];
+      assert.equal(account.firmName, `${seeded.text} Shree Laxmi Textiles`);
+      assert.equal(account.account_Type, 'CUSTOMER');
+      assert.equal(account.mobile, '9800000101');
+      // The cloud configuration still points at this service.
+      const cloud = json(await post(port, '/cloud/api/Application/Config', { Package_Name: 'com.corvyn.talmorsilkmills' }));
+      assert.match(cloud.list[0].service_Url, /^http:\/\/127\.0\.0\.1:\d+\/ws\/$/);
+
+      assert.equal((await control('POST', 'seed', { name: 'other' })).status, 400);
+      await control('POST', 'reset');
+      assert.equal(json(await api('Master/GetBrand', {})).data[0].brand_Name, 'Aarohi');
     });
 
     test('a patch reaching for a prototype is refused whole', async () => {

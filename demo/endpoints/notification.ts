@@ -11,4 +11,16 @@ export const notificationEndpoints: Endpoints = {
     ).length;
     return ok([{ total }]);
   },
+
+  // The phone's push registration id; the app does not read the reply.
+  'Notification/FCMToken': (body, { tables, now }) => {
+    tables.pushTokens.push({
+      Id: body['Id'] ?? null,
+      Type: body['Type'] ?? null,
+      Device: body['Device'] ?? null,
+      Firebase_Token_Id: body['Firebase_Token_Id'] ?? null,
+      receivedAt: now().toISOString(),
+    });
+    return ok();
+  },
 };

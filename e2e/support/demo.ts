@@ -24,6 +24,15 @@ export interface Script {
   hold?: boolean;
 }
 
+/** What the hostile seed put into the data. */
+export interface HostileSeed {
+  changed: { texts: number; addresses: number };
+  /** The text put in front of every shown text. */
+  text: string;
+  /** The addresses put into address fields, in turn. */
+  addresses: string[];
+}
+
 /** The demo service's control interface (on only when it runs for tests). */
 export class DemoService {
   private constructor(private readonly api: APIRequestContext) {}
@@ -92,5 +101,10 @@ export class DemoService {
 
   patchState(patch: unknown): Promise<unknown> {
     return this.post('state', patch);
+  }
+
+  /** Rewrites the state: "hostile" puts script payloads in every text and bad addresses in every address field. */
+  seed(name: 'hostile'): Promise<HostileSeed> {
+    return this.post('seed', { name }) as Promise<HostileSeed>;
   }
 }

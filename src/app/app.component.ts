@@ -1,14 +1,26 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { take } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../build-settings';
+import { AboutUsPage } from '../pages/about-us/about-us.module';
+import { CatalogViewPage } from '../pages/catalog-view/catalog-view.module';
+import { ContactUsPage } from '../pages/contact-us/contact-us.module';
 import { LoginPage } from '../pages/login/login';
+import { PasswordChangePage } from '../pages/password-change/password-change.module';
+import { VideoViewPage } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
+import { HardwareBackButton } from '../platform/back-button';
+import { NetworkState } from '../platform/network-state';
 import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/records';
 import { idKey, sameId } from '../providers/service/ids';
 import { isServiceBase } from '../providers/service/service-base';
@@ -22,20 +34,37 @@ import {
   returnValueOf,
   rowsOf,
 } from '../providers/service/reply';
+import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
+import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
+import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
+import { loadPage } from './route-table';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
+const NETWORK_LOST = 'Network Disconnected';
+const NETWORK_TOAST_MS = 6000;
+/** The maker's site, opened by the menu's "Developed By" row. */
+const MAKER_SITE = 'https://www.corvyntech.com/';
+
+/** What a side-menu entry lists catalogues by, and the filter key it fills. */
+export type CatalogKind = 'brand' | 'subProductCategory' | 'material' | 'style';
+const FILTER_KEYS: Record<CatalogKind, keyof Filter> = {
+  brand: 'brandList',
+  subProductCategory: 'subProductCategoryList',
+  material: 'materialList',
+  style: 'styleList',
+};
 
 /** The root component: waits for the platform, chooses the first screen and starts the start-up loads. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
+  styleUrl: 'app.scss',
   standalone: false,
 })
 export class MyApp implements AfterViewInit {
-  private readonly service = inject(ServiceProvider);
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly splashScreen = inject(SplashScreen);
@@ -43,6 +72,14 @@ export class MyApp implements AfterViewInit {
   private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly appNav = inject(AppNavigation);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly network = inject(NetworkState);
+  private readonly hardwareBack = inject(HardwareBackButton);
+  private readonly document = inject(DOCUMENT);
+  protected readonly service = inject(ServiceProvider);
+  protected readonly menuId = SIDE_MENU_ID;
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -58,6 +95,14 @@ export class MyApp implements AfterViewInit {
   isCategory = false;
   isMaterial = false;
   isStyle = false;
+
+  /** The hardware back button's state (`lastBack`, `dismissing`, `spamming`) and rule. */
+  readonly backButton = new BackButtonPolicy({
+    now: () => Date.now(),
+    topOverlay: () => topDialog(this.document),
+    exitApp: () => this.hardwareBack.exitApp(),
+    showToast: () => this.showBackToast(),
+  });
 
   constructor() {
     this.service.istest = false;
@@ -83,6 +128,30 @@ export class MyApp implements AfterViewInit {
     }
     this.getPackageName();
     this.statusBar.styleDefault().catch(() => undefined);
+    // Both stay for the whole run.
+    this.network.onDisconnect(() => this.onNetworkLost());
+    this.hardwareBack.onPress(() => this.backButton.press());
+  }
+
+  /** Every loss of the network: the toast, and the offline screen as the root. Nothing undoes it. */
+  private onNetworkLost(): void {
+    this.toastCtrl
+      .create({ message: NETWORK_LOST, duration: NETWORK_TOAST_MS })
+      .then((toast) => toast.present())
+      .catch((err: unknown) => console.error(err));
+    // Only its own module declares the offline screen; the route table fetches it.
+    loadPage('NetworkAvailablePage')
+      .then((page) => this.setRoot(page))
+      .catch((err: unknown) => console.error(err));
+  }
+
+  /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
+  private async showBackToast(): Promise<{ gone: Promise<unknown> }> {
+    const toast = await this.toastCtrl.create({ message: '', duration: BACK_TOAST_MS });
+    const pageChange = this.appNav.pageChanges.pipe(take(1)).subscribe(() => void toast.dismiss().catch(() => undefined));
+    const gone = toast.onDidDismiss().finally(() => pageChange.unsubscribe());
+    await toast.present();
+    return { gone };
   }
 
   getPackageName(): void {
@@ -92,6 +161,7 @@ export class MyApp implements AfterViewInit {
     if (config) {
       this.service.getBrand();
       this.setMainPage();
+      this.service.pushSetup();
       this.service.unreadNotification();
       return;
     }
@@ -230,6 +300,89 @@ export class MyApp implements AfterViewInit {
       .catch(ignoreFailure);
   }
 
+  // ---- side menu ----
+
+  BrandClick(): void {
+    this.isBrand = !this.isBrand;
+    this.ChangeShowList('brand');
+  }
+
+  CategoryClick(): void {
+    this.isCategory = !this.isCategory;
+    this.ChangeShowList('subProductCategory');
+  }
+
+  MaterialClick(): void {
+    this.isMaterial = !this.isMaterial;
+    this.ChangeShowList('material');
+  }
+
+  StyleClick(): void {
+    this.isStyle = !this.isStyle;
+    this.ChangeShowList('style');
+  }
+
+  /** At most one section is open: every flag but `open`'s is cleared. */
+  ChangeShowList(open: CatalogKind): void {
+    this.isBrand = this.isBrand && open === 'brand';
+    this.isCategory = this.isCategory && open === 'subProductCategory';
+    this.isMaterial = this.isMaterial && open === 'material';
+    this.isStyle = this.isStyle && open === 'style';
+  }
+
+  /** Opens the catalogue list above the current root, with a new filter holding the one key. */
+  CatalogView(kind: CatalogKind, id: unknown): void {
+    this.closeMenu();
+    let brand: Brand | undefined = this.brandData[0];
+    if (kind === 'brand') {
+      brand = this.brandData.find((row) => sameId(row.brand_ID, id));
+    }
+    const filter: Filter = { [FILTER_KEYS[kind]]: idText(id) };
+    this.pushPage(CatalogViewPage, { brand, filter });
+  }
+
+  GalleryView(): void {
+    this.closeMenu();
+    this.pushPage(VideoViewPage);
+  }
+
+  PasswordChange(): void {
+    this.closeMenu();
+    this.pushPage(PasswordChangePage);
+  }
+
+  ContactUs(): void {
+    this.closeMenu();
+    this.pushPage(ContactUsPage);
+  }
+
+  AbountUs(): void {
+    this.closeMenu();
+    this.pushPage(AboutUsPage);
+  }
+
+  protected menuLogout(): void {
+    this.closeMenu();
+    this.Logout();
+  }
+
+  protected openMakerSite(): void {
+    this.closeMenu();
+    this.browser.open(MAKER_SITE).catch(() => undefined);
+  }
+
+  protected rootNavChanged(): void {
+    this.appNav.pageChanged();
+  }
+
+  private closeMenu(): void {
+    this.menu.close(this.menuId).catch(() => undefined);
+  }
+
+  private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
+    this.appNav.push(page, params).catch((err: unknown) => console.error(err));
+  }
+
   /** Whether the stored account still belongs to the user a request was sent for (ids by value). */
   private isStillSignedIn(account: Account): boolean {
     const stored = this.service.storedAccount();
@@ -245,4 +398,10 @@ export class MyApp implements AfterViewInit {
 /** A config row that may be stored: an object whose `service_Url` is a usable base address. */
 function isConfigRow(row: unknown): row is ApiConfig & { service_Url: string } {
   return typeof row === 'object' && row !== null && !Array.isArray(row) && isServiceBase((row as ApiConfig).service_Url);
+}
+
+/** A menu row's id as the filter's text ("" when the row has none). */
+function idText(id: unknown): string {
+  const key = idKey(id);
+  return key === null ? '' : key;
 }

@@ -2,7 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AboutUsPageModule } from '../pages/about-us/about-us.module';
@@ -27,6 +38,7 @@ import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { ROUTES, ROUTE_TABLE } from './route-table';
+import { MenuButtonComponent } from '../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../shared/shared-ionic.module';
 
 @NgModule({
@@ -36,6 +48,19 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     IonApp,
     IonNav,
     SharedIonicModule,
+    // The side menu and the tab bar.
+    IonMenu,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonBadge,
+    MenuButtonComponent,
     LoginPageModule,
     RegisterPageModule,
     TermsPageModule,
@@ -57,7 +82,8 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({}),
+    // MyApp's own back-button handler replaces Ionic's entirely (it must not close the menu or pop).
+    provideIonicAngular({ hardwareBackButton: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ROUTE_TABLE, useValue: ROUTES },
     provideAppInitializer(() => reportErrorsTo(inject(ErrorHandler))),

@@ -3,13 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsBackend } from './analytics-backend';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { HardwareBackButton } from './back-button';
 import { CapacitorAnalyticsBackend, NATIVE_ANALYTICS_PLUGIN } from './capacitor/analytics-backend.capacitor';
 import { CapacitorAppPlatform } from './capacitor/app-platform.capacitor';
 import { APP_PLUGIN, CapacitorAppVersion } from './capacitor/app-version.capacitor';
+import { CapacitorBackButton } from './capacitor/back-button.capacitor';
 import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
+import { CapacitorPushService } from './capacitor/push.capacitor';
 import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
@@ -18,11 +21,14 @@ import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
 import { Position } from './position';
+import { PushService } from './push';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserBackButton } from './web/back-button.web';
+import { BrowserPushService } from './web/push.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
 import { InAppImageViewer } from './web/image-viewer.web';
@@ -66,6 +72,8 @@ describe('PLATFORM_PROVIDERS', () => {
     [SystemBrowser, CapacitorSystemBrowser, CapacitorSystemBrowser],
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
     [ImageViewer, InAppImageViewer, InAppImageViewer],
+    [PushService, CapacitorPushService, BrowserPushService],
+    [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

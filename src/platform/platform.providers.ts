@@ -3,13 +3,16 @@ import { inject, type AbstractType, type Provider, type Type } from '@angular/co
 import { AnalyticsBackend } from './analytics-backend';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
+import { HardwareBackButton } from './back-button';
 import { CapacitorAnalyticsBackend } from './capacitor/analytics-backend.capacitor';
 import { CapacitorAppPlatform } from './capacitor/app-platform.capacitor';
 import { CapacitorAppVersion } from './capacitor/app-version.capacitor';
+import { CapacitorBackButton } from './capacitor/back-button.capacitor';
 import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
+import { CapacitorPushService } from './capacitor/push.capacitor';
 import { CapacitorShareSheet } from './capacitor/share-sheet.capacitor';
 import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
@@ -18,12 +21,15 @@ import { DeviceIdentity } from './device-identity';
 import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { Position } from './position';
+import { PushService } from './push';
 import { ShareSheet } from './share';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { SinkAnalyticsBackend } from './web/analytics-sink';
 import { BrowserAppVersion } from './web/app-version.web';
+import { BrowserBackButton } from './web/back-button.web';
+import { BrowserPushService } from './web/push.web';
 import { BrowserShareSheet } from './web/share-sheet.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
@@ -57,6 +63,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
   // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.
   { provide: ImageViewer, useClass: InAppImageViewer },
+  ...onPhoneElse(PushService, CapacitorPushService, BrowserPushService),
+  ...onPhoneElse(HardwareBackButton, CapacitorBackButton, BrowserBackButton),
 ];
 
 /** Binds `service` to `phone` on Android and iOS and to `browser` elsewhere; only the chosen class is made. */

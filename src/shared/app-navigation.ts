@@ -1,8 +1,10 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
+import { Observable, Subject } from 'rxjs';
 
 /** The tab bar, as screens inside a tab reach it. */
 export interface TabBar {
+  /** Shows the tab at `index` (0 Home, 1 Wish, 2 Profile, 3 Notification); other numbers do nothing. */
   select(index: number): void;
 }
 
@@ -14,6 +16,7 @@ export interface TabBar {
 export class AppNavigation {
   private rootNav: IonNav | null = null;
   private tabBar: TabBar | null = null;
+  private readonly changes = new Subject<void>();
 
   registerRoot(nav: IonNav): void {
     this.rootNav = nav;
@@ -21,6 +24,13 @@ export class AppNavigation {
 
   registerTabs(tabs: TabBar | null): void {
     this.tabBar = tabs;
+  }
+
+  /** Forgets `tabs` unless a newer tab bar has registered since (a new sign-in replaces the old bar). */
+  unregisterTabs(tabs: TabBar): void {
+    if (this.tabBar === tabs) {
+      this.tabBar = null;
+    }
   }
 
   get root(): IonNav | null {
@@ -45,5 +55,15 @@ export class AppNavigation {
   /** Switches the tab bar, when one is shown, to the tab at `index`. */
   selectTab(index: number): void {
     this.tabBar?.select(index);
+  }
+
+  /** Each time the screen shown changes: a navigation finished or another tab was selected. */
+  get pageChanges(): Observable<void> {
+    return this.changes.asObservable();
+  }
+
+  /** Called by the navigations and the tab bar when the screen shown has changed. */
+  pageChanged(): void {
+    this.changes.next();
   }
 }

@@ -69,10 +69,12 @@ export class FakeAlertController {
   }
 }
 
-/** One toast made by the fake controller. */
+/** One toast made by the fake controller; it goes by dismiss() or once its duration has run (fake timers welcome). */
 export class FakeToast {
   presented = false;
   dismissed = false;
+  private resolveDismiss!: (value: { role?: string }) => void;
+  private readonly dismissal = new Promise<{ role?: string }>((resolve) => (this.resolveDismiss = resolve));
   constructor(readonly options: ToastOptions) {}
 
   get message(): string | undefined {
@@ -81,16 +83,21 @@ export class FakeToast {
 
   present(): Promise<void> {
     this.presented = true;
+    if (this.options.duration) {
+      setTimeout(() => void this.dismiss('timeout'), this.options.duration);
+    }
     return Promise.resolve();
   }
 
-  dismiss(): Promise<boolean> {
+  dismiss(role?: string): Promise<boolean> {
+    const first = !this.dismissed;
     this.dismissed = true;
-    return Promise.resolve(true);
+    this.resolveDismiss({ role });
+    return Promise.resolve(first);
   }
 
   onDidDismiss(): Promise<{ role?: string }> {
-    return Promise.resolve({});
+    return this.dismissal;
   }
 }
 
@@ -107,6 +114,11 @@ export class FakeToastController {
   /** The messages of the toasts presented so far, in order. */
   get messages(): (string | undefined)[] {
     return this.toasts.filter((t) => t.presented).map((t) => t.message);
+  }
+
+  /** The toasts presented and not yet gone. */
+  get open(): FakeToast[] {
+    return this.toasts.filter((t) => t.presented && !t.dismissed);
   }
 }
 

@@ -3,10 +3,12 @@ import type { Provider } from '@angular/core';
 import { AnalyticsBackend, AnalyticsParams } from '../platform/analytics-backend';
 import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
+import { HardwareBackButton } from '../platform/back-button';
 import { DeviceIdentity } from '../platform/device-identity';
 import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
+import { PushListeners, PushNotice, PushOptions, PushService } from '../platform/push';
 import { ShareContent, ShareSheet } from '../platform/share';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -196,6 +198,73 @@ export class FakeShareSheet extends ShareSheet {
   }
 }
 
+export class FakePushService extends PushService {
+  private readonly listening = new Set<PushListeners>();
+  /** The options of each register() call, in order. */
+  readonly registrations: PushOptions[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  /** Listener sets attached now. */
+  get listeners(): number {
+    return this.listening.size;
+  }
+
+  listen(listeners: PushListeners): () => void {
+    this.calls.push('push.listen');
+    const entry = { ...listeners };
+    this.listening.add(entry);
+    return () => this.listening.delete(entry);
+  }
+
+  register(options: PushOptions): void {
+    this.calls.push('push.register');
+    this.registrations.push(options);
+  }
+
+  deliverToken(token: string): void {
+    [...this.listening].forEach((l) => l.registration(token));
+  }
+
+  deliverNotice(notice: Partial<PushNotice> & { title: string; body: string }): void {
+    [...this.listening].forEach((l) => l.notification({ foreground: true, ...notice }));
+  }
+
+  deliverError(error: unknown): void {
+    [...this.listening].forEach((l) => l.error(error));
+  }
+}
+
+export class FakeBackButton extends HardwareBackButton {
+  private readonly handlers = new Set<() => void>();
+  exits = 0;
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  get listeners(): number {
+    return this.handlers.size;
+  }
+
+  onPress(handler: () => void): () => void {
+    this.calls.push('backButton.listen');
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  /** One press of the button. */
+  press(): void {
+    [...this.handlers].forEach((handler) => handler());
+  }
+
+  exitApp(): void {
+    this.calls.push('app.exit');
+    this.exits++;
+  }
+}
+
 export class FakeImageViewer extends ImageViewer {
   readonly shown: { url: string; title?: string }[] = [];
   constructor(private readonly calls: FakeCallLog = []) {
@@ -223,6 +292,8 @@ export interface FakePlatform {
   readonly analytics: FakeAnalyticsBackend;
   readonly imageViewer: FakeImageViewer;
   readonly share: FakeShareSheet;
+  readonly push: FakePushService;
+  readonly backButton: FakeBackButton;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
   readonly calls: FakeCallLog;
 }
@@ -242,6 +313,8 @@ export function provideFakePlatform(): FakePlatform {
     analytics: new FakeAnalyticsBackend(),
     imageViewer: new FakeImageViewer(calls),
     share: new FakeShareSheet(calls),
+    push: new FakePushService(calls),
+    backButton: new FakeBackButton(calls),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -255,6 +328,8 @@ export function provideFakePlatform(): FakePlatform {
     { provide: AnalyticsBackend, useValue: fakes.analytics },
     { provide: ImageViewer, useValue: fakes.imageViewer },
     { provide: ShareSheet, useValue: fakes.share },
+    { provide: PushService, useValue: fakes.push },
+    { provide: HardwareBackButton, useValue: fakes.backButton },
   ];
   return { providers, calls, ...fakes };
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { DashboardtwoPage } from './dashboardtwo';
@@ -7,7 +8,7 @@ export { DashboardtwoPage };
 
 @NgModule({
   declarations: [DashboardtwoPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonIcon],
   exports: [DashboardtwoPage],
 })
 export class DashboardtwoPageModule {}

@@ -1,10 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { ServiceProvider } from '../../providers/service/service';
+
+/**
+ * Shown as the root once the phone reports the network lost. It has no controls, sends nothing,
+ * and stays until the app closes or something else becomes the root.
+ */
 @Component({
   selector: 'page-network-available',
   templateUrl: 'network-available.html',
   styleUrl: 'network-available.scss',
   standalone: false,
 })
-export class NetworkAvailablePage {}
+export class NetworkAvailablePage {
+  protected readonly service = inject(ServiceProvider);
+}

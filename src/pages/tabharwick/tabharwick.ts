@@ -1,17 +1,182 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { ServiceProvider } from '../../providers/service/service';
+import { AppNavigation, TabBar } from '../../shared/app-navigation';
+import { announceTabEntered } from '../../shared/tab-entered';
+import { AppWishListPage } from '../app-wish-list/app-wish-list.module';
+import { BrandViewPage } from '../brand-view/brand-view.module';
+import { DashboardPage } from '../dashboard/dashboard.module';
+import { DashboardWithPage } from '../dashboardwith/dashboardwith.module';
+import { NotificationPage } from '../notification/notification.module';
+import { ProfilePage } from '../profile/profile.module';
 
+addIcons({ home, heartOutline, personOutline, notificationsOutline });
+
+/** The Home tab's root for each value of the setting `mobileHomePage`, compared as exact text. */
+const HOME_ROOTS: Readonly<Record<string, Type<unknown>>> = {
+  DashboardPage,
+  DashboardWithPage,
+  BrandViewPage,
+};
+
+/** The Home root the setting names, or null (an empty Home tab) for any other value. */
+export function homeRootFor(mobileHomePage: unknown): Type<unknown> | null {
+  return typeof mobileHomePage === 'string' && Object.hasOwn(HOME_ROOTS, mobileHomePage)
+    ? HOME_ROOTS[mobileHomePage]
+    : null;
+}
+
+/** The tabs by index, as `ion-tab` names. */
+export const TAB_NAMES = ['home', 'wish', 'profile', 'notification'] as const;
+type TabName = (typeof TAB_NAMES)[number];
+
+/** The signed-in user's main screen: four tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs-new',
   templateUrl: 'tabharwick.html',
   standalone: false,
 })
-export class TabsNewPage {
+export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly appNav = inject(AppNavigation);
+  protected readonly service = inject(ServiceProvider);
 
-  /** Each time the tab bar becomes the active screen of the root navigation. */
+  @ViewChild('tabs') private tabs?: IonTabs;
+  @ViewChild('homeNav') private homeNav?: IonNav;
+  @ViewChild('wishNav') private wishNav?: IonNav;
+  @ViewChild('profileNav') private profileNav?: IonNav;
+  @ViewChild('notificationNav') private notificationNav?: IonNav;
+
+  /** Chosen once, from the settings record stored when the bar is created. */
+  readonly tab1Root: Type<unknown> | null;
+  /** The static sample home page; no tab shows it, so its group is fetched only if asked for. */
+  readonly tab2Root = () => import('../dashboardtwo/dashboardtwo.module').then((m) => m.DashboardtwoPage);
+  readonly tab3Root: Type<unknown>;
+  readonly tab4Root: Type<unknown>;
+  readonly tab5Root: Type<unknown>;
+
+  /** The bar opens on this tab; `selectedTabIndex` never changes, so it is Home. */
+  protected readonly selectedTab: TabName;
+
+  private current: TabName | null = null;
+  private readonly created = new Set<TabName>();
+  private enteredBefore = false;
+
+  constructor() {
+    this.service.readSettings();
+    this.tab1Root = homeRootFor(this.service.setting?.mobileHomePage);
+    // Set here, not as field initialisers: the unit-test transform leaves imports in those unresolved.
+    this.tab3Root = AppWishListPage;
+    this.tab4Root = ProfilePage;
+    this.tab5Root = NotificationPage;
+    this.selectedTab = TAB_NAMES[this.service.selectedTabIndex] ?? 'home';
+  }
+
+  ngAfterViewInit(): void {
+    this.appNav.registerTabs(this);
+    // Ionic's tabs open on the first tab by themselves.
+    if (this.selectedTab !== TAB_NAMES[0]) {
+      void this.tabs?.select(this.selectedTab);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.appNav.unregisterTabs(this);
+  }
+
+  select(index: number): void {
+    const name = TAB_NAMES[index];
+    if (name !== undefined && this.tabs) {
+      void this.tabs.select(name);
+    }
+  }
+
+  /** `ionTabsDidChange`: also fired when the selected tab is tapped again. */
+  protected tabChanged(tab: string): void {
+    const name = tab as TabName;
+    if (!TAB_NAMES.includes(name)) {
+      return;
+    }
+    const nav = this.navOf(name);
+    const again = name === this.current;
+    this.current = name;
+    if (again) {
+      return;
+    }
+    this.appNav.pageChanged();
+    if (!this.created.has(name)) {
+      // A tab root is created the first time its tab is shown; Ionic then fires its lifecycle.
+      this.created.add(name);
+      const root = this.rootOf(name);
+      if (nav && root) {
+        nav.setRoot(root).catch((err: unknown) => console.error(err));
+      }
+      return;
+    }
+    this.announce(nav);
+  }
+
+  /** Each time the bar becomes the active screen of the root navigation. */
+  ionViewWillEnter(): void {
+    // The first entry is the bar's creation; later ones follow a screen pushed above it closing,
+    // which Ionic does not tell the screens inside the tabs.
+    if (this.enteredBefore && this.current) {
+      this.announce(this.navOf(this.current));
+    }
+    this.enteredBefore = true;
+  }
+
   ionViewDidEnter(): void {
     this.analytics.trackView('MainDashboard');
+  }
+
+  protected navChanged(): void {
+    this.appNav.pageChanged();
+  }
+
+  /** The badge shows while the count is not null. */
+  protected get badge(): number | string | null {
+    const count = this.service.notificationCount;
+    return count === undefined || count === null || count === '' ? null : count;
+  }
+
+  private announce(nav: IonNav | undefined): void {
+    nav
+      ?.getActive()
+      .then((view) => announceTabEntered(view?.element))
+      .catch((err: unknown) => console.error(err));
+  }
+
+  private rootOf(name: TabName): Type<unknown> | null {
+    switch (name) {
+      case 'home':
+        return this.tab1Root;
+      case 'wish':
+        return this.tab3Root;
+      case 'profile':
+        return this.tab4Root;
+      case 'notification':
+        return this.tab5Root;
+    }
+  }
+
+  private navOf(name: TabName): IonNav | undefined {
+    switch (name) {
+      case 'home':
+        return this.homeNav;
+      case 'wish':
+        return this.wishNav;
+      case 'profile':
+        return this.profileNav;
+      case 'notification':
+        return this.notificationNav;
+      default:
+        return undefined;
+    }
   }
 }

@@ -29,7 +29,20 @@ export type PhoneCall =
   | 'splash.hide'
   | 'statusBar.styleDefault'
   | 'browser.open'
+  | 'push.listen'
+  | 'push.register'
+  | 'backButton.listen'
+  | 'app.exit'
   | 'share.open';
+
+/** A notice the suite makes the push service deliver. */
+export interface SimulatedNotice {
+  id?: string;
+  title: string;
+  body: string;
+  /** Default true: arrived while the app was open; false: tapped in the phone's tray. */
+  foreground?: boolean;
+}
 
 /** Put on `window.__phoneControl` by the app once it starts; the suites act and read through it. */
 export interface PhoneControl {
@@ -39,6 +52,14 @@ export interface PhoneControl {
   readonly opened: string[];
   /** Phone services the app called, in order. */
   readonly calls: PhoneCall[];
+  /** The push service reports a registration id (on 'android' and 'ios'). */
+  pushToken(token: string): void;
+  /** The push service reports a registration error. */
+  pushError(message: string): void;
+  /** The push service delivers a notice. */
+  pushNotice(notice: SimulatedNotice): void;
+  /** One press of the hardware back button. */
+  pressBack(): void;
   /** What the app handed the share sheet, in order (nothing is shown). */
   readonly shared: { message: string; subject: string; files: string[] }[];
 }

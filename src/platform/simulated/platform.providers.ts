@@ -3,10 +3,12 @@ import type { Provider } from '@angular/core';
 import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
 import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { PushService } from '../push';
 import { ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -17,9 +19,11 @@ import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
   SimulatedAppVersion,
+  SimulatedBackButton,
   SimulatedDeviceIdentity,
   SimulatedNetworkState,
   SimulatedPosition,
+  SimulatedPushService,
   SimulatedShareSheet,
   SimulatedSplashScreen,
   SimulatedStatusBar,
@@ -41,4 +45,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: ImageViewer, useClass: InAppImageViewer },
+  { provide: PushService, useClass: SimulatedPushService },
+  { provide: HardwareBackButton, useClass: SimulatedBackButton },
 ];

@@ -4,9 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
+import { PushService } from '../push';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -140,5 +142,52 @@ describe('the simulated phone', () => {
   it('sends analytics to the build sink', () => {
     startPhone();
     expect(TestBed.inject(AnalyticsBackend)).toBeInstanceOf(SinkAnalyticsBackend);
+  });
+
+  it('delivers push registrations, errors and notices on command, and has none as a browser', async () => {
+    const phone = startPhone({ platform: 'android' });
+    const push = TestBed.inject(PushService);
+    const events: unknown[] = [];
+    push.listen({
+      registration: (token) => events.push(['token', token, NgZone.isInAngularZone()]),
+      error: (error) => events.push(['error', (error as Error).message]),
+      notification: (notice) => events.push(['notice', notice]),
+    });
+    push.register({ senderId: 's', ios: { alert: 'true', badge: true, sound: 'false' } });
+    TestBed.inject(NgZone).runOutsideAngular(() => {
+      phone.control().pushToken('tok-1');
+      phone.control().pushError('no service');
+      phone.control().pushNotice({ title: 'T', body: 'B' });
+      phone.control().pushNotice({ id: 'n2', title: 'T2', body: 'B2', foreground: false });
+    });
+    expect(events).toEqual([
+      ['token', 'tok-1', true],
+      ['error', 'no service'],
+      ['notice', { id: undefined, title: 'T', body: 'B', foreground: true }],
+      ['notice', { id: 'n2', title: 'T2', body: 'B2', foreground: false }],
+    ]);
+    expect(phone.control().calls).toEqual(['push.listen', 'push.register']);
+
+    TestBed.resetTestingModule();
+    startPhone({ platform: 'web' });
+    const browserPush = TestBed.inject(PushService);
+    const errors: unknown[] = [];
+    browserPush.listen({ registration: () => undefined, error: (e) => errors.push(e), notification: () => undefined });
+    browserPush.register({ senderId: 's', ios: { alert: 'true', badge: true, sound: 'false' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toHaveLength(1);
+  });
+
+  it('presses the back button on command and records an exit instead of closing', () => {
+    const phone = startPhone({ platform: 'android' });
+    const back = TestBed.inject(HardwareBackButton);
+    let presses = 0;
+    const stop = back.onPress(() => presses++);
+    phone.control().pressBack();
+    stop();
+    phone.control().pressBack();
+    back.exitApp();
+    expect(presses).toBe(1);
+    expect(phone.control().calls).toEqual(['backButton.listen', 'app.exit']);
   });
 });

@@ -3,6 +3,7 @@ import {
   SIMULATED_PHONE_DEFAULTS,
   type PhoneCall,
   type PhoneControl,
+  type SimulatedNotice,
   type SimulatedPhoneConfig,
   type SimulatedPlatformName,
 } from './phone-contract';
@@ -10,6 +11,10 @@ import {
 /** What the suites can make the phone do; each control action is one event kind here. */
 export interface PhoneEvents {
   disconnect: undefined;
+  pushToken: string;
+  pushError: string;
+  pushNotice: SimulatedNotice;
+  backButton: undefined;
 }
 
 type Listener<K extends keyof PhoneEvents> = (payload: PhoneEvents[K]) => void;
@@ -80,6 +85,10 @@ export class SimulatedPhone {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],
       calls: [],
+      pushToken: (token) => this.events.emit('pushToken', String(token)),
+      pushError: (message) => this.events.emit('pushError', String(message)),
+      pushNotice: (notice) => this.events.emit('pushNotice', { ...notice }),
+      pressBack: () => this.events.emit('backButton', undefined),
       shared: [],
     };
   }

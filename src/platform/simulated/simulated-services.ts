@@ -2,9 +2,11 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import { AppPlatform, PlatformName } from '../app-platform';
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
+import { PushListeners, PushOptions, PushService } from '../push';
 import { ShareContent, ShareSheet } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -101,6 +103,61 @@ export class SimulatedSystemBrowser extends SystemBrowser {
     this.phone.record('browser.open');
     this.phone.control.opened.push(url);
     return Promise.resolve();
+  }
+}
+
+/**
+ * The push service of a phone: a registration id, an error or a notice whenever the suite says.
+ * Played as a browser ('web'), it has none, as the real browser fallback.
+ */
+@Injectable()
+export class SimulatedPushService extends PushService {
+  private readonly phone = inject(SimulatedPhone);
+  private readonly zone = inject(NgZone);
+  private readonly listening = new Set<PushListeners>();
+
+  listen(listeners: PushListeners): () => void {
+    this.phone.record('push.listen');
+    const entry = { ...listeners };
+    this.listening.add(entry);
+    // The suites call the control object from outside Angular's zone.
+    const stops = [
+      this.phone.events.on('pushToken', (token) => this.zone.run(() => entry.registration(token))),
+      this.phone.events.on('pushError', (message) => this.zone.run(() => entry.error(new Error(message)))),
+      this.phone.events.on('pushNotice', (notice) =>
+        this.zone.run(() =>
+          entry.notification({ id: notice.id, title: notice.title, body: notice.body, foreground: notice.foreground !== false }),
+        ),
+      ),
+    ];
+    return () => {
+      this.listening.delete(entry);
+      stops.forEach((stop) => stop());
+    };
+  }
+
+  register(_options: PushOptions): void {
+    this.phone.record('push.register');
+    if (!this.phone.isPhone) {
+      const error = new Error('Push notifications are not available in a browser');
+      setTimeout(() => this.zone.run(() => this.listening.forEach((entry) => entry.error(error))), 0);
+    }
+  }
+}
+
+@Injectable()
+export class SimulatedBackButton extends HardwareBackButton {
+  private readonly phone = inject(SimulatedPhone);
+  private readonly zone = inject(NgZone);
+
+  onPress(handler: () => void): () => void {
+    this.phone.record('backButton.listen');
+    return this.phone.events.on('backButton', () => this.zone.run(handler));
+  }
+
+  /** Records the exit; the page stays, so a suite can read what happened. */
+  exitApp(): void {
+    this.phone.record('app.exit');
   }
 }
 

@@ -1,15 +1,18 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppVersion } from '../../platform/app-version';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { PushService } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
 import { isEmail } from './is-email';
+import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
 import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
@@ -49,6 +52,8 @@ export class ServiceProvider {
   private readonly appVersion = inject(AppVersion);
   private readonly browser = inject(SystemBrowser);
   private readonly store = inject(RecordStore);
+  private readonly injector = inject(Injector);
+  private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
   readonly clientAPI_endPOINT = 'api/';
@@ -379,6 +384,20 @@ export class ServiceProvider {
         this.notificationCount = isLooselyZero(total) ? null : total;
       })
       .catch(ignoreFailure);
+  }
+
+  // ---- push ----
+
+  /** Registers for push when an account is stored; the handlers are attached once per run. */
+  pushSetup(): void {
+    // Made at the first call, so only a run that registers needs the push service.
+    this.pushRegistration ??= new PushRegistration(
+      this,
+      this.injector.get(PushService),
+      this.injector.get(DeviceIdentity),
+      this.alertCtrl,
+    );
+    this.pushRegistration.setup();
   }
 
   // ---- messages ----
