@@ -25,7 +25,25 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
-const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string }[] = [
+/** Opens the catalogue detail (its PDF drawn), its gallery and information screen, and a product with its review and information screens. */
+async function walkDetails(page: Page): Promise<void> {
+  await page.locator('page-dashboard .tile[aria-label="Suvarna Kanjivaram Vol 11"]').click();
+  const detail = page.locator('page-catalog-detail-view');
+  await expect(detail.locator('.pdf-slide canvas').first()).toBeVisible();
+  await detail.locator('swiper-slide[data-entry="0"] .slide-button').click();
+  await page.locator('page-catalog-gallery-view ion-back-button').click();
+  await detail.locator('.info-row').click();
+  await page.locator('page-catalog-detail-content ion-back-button').click();
+  await detail.locator('ion-back-button').click();
+  await page.locator('page-dashboard .tile[aria-label="Vastra Rang Dress Vol 9"]').click();
+  const product = page.locator('page-catalog-product-detail');
+  await product.locator('.rating button').click();
+  await page.locator('page-review ion-button.cancel').click();
+  await product.locator('.info-row').click();
+  await expect(page.locator('page-catalog-product-detail-content .part-bar').first()).toBeVisible();
+}
+
+const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string; walk?: (page: Page) => Promise<void> }[] = [
   { name: 'sign-in on a first start', stored: {}, shows: 'page-login', settled: 'Master/GetSettings' },
   { name: 'sign-in on a later start', stored: { ECommAPIConfig: CONFIG_RECORD }, shows: 'page-login', settled: 'Notification/Count' },
   {
@@ -33,6 +51,13 @@ const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: st
     stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER },
     shows: 'page-tabs-new',
     settled: 'User/Start',
+  },
+  {
+    name: 'catalogue and product details, gallery, PDF, review and information screens',
+    stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage', is_Catalogue_Detail_Page_Pdf_Show: 1 } },
+    shows: 'page-dashboard',
+    settled: 'Master/HomeRecommend',
+    walk: walkDetails,
   },
 ];
 
@@ -43,6 +68,7 @@ test.describe('no policy violation', () => {
       await startApp({ stored: screen.stored });
       await expect(page.locator(screen.shows)).toBeVisible();
       await waitForRequests(demo, screen.settled);
+      await screen.walk?.(page);
       await page.waitForTimeout(300);
       expect(await violations()).toEqual([]);
       expect(pageErrors).toEqual([]);
