@@ -27,6 +27,8 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
 
 /** Opens the catalogue detail (its PDF drawn), its gallery and information screen, and a product with its review and information screens. */
 async function walkDetails(page: Page): Promise<void> {
+  // Still slides, so a picture can be tapped.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.locator('page-dashboard .tile[aria-label="Suvarna Kanjivaram Vol 11"]').click();
   const detail = page.locator('page-catalog-detail-view');
   await expect(detail.locator('.pdf-slide canvas').first()).toBeVisible();
