@@ -14,7 +14,7 @@ import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../prov
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailContentPage } from '../catalog-detail-content/catalog-detail-content.module';
 import { CatalogGalleryViewPage } from '../catalog-gallery-view/catalog-gallery-view.module';
-import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, registerSlides } from './slides';
+import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, slidesReady } from './slides';
 
 addIcons({ basketOutline, chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
 
@@ -201,7 +201,7 @@ export class CatalogDetailViewPage implements OnInit {
   }
 
   private async startSlider(el: SlidesElement): Promise<void> {
-    if (!(await registerSlides()) || el !== this.slider || !el.isConnected) {
+    if (!(await slidesReady()) || el !== this.slider || !el.isConnected) {
       return;
     }
     Object.assign(el, {

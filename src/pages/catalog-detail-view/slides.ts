@@ -1,24 +1,19 @@
 import type { SwiperContainer } from 'swiper/element';
 
-let registering: Promise<boolean> | null = null;
+import { registerSlides } from '../dashboard/slides';
 
 /**
- * Defines Swiper's `<swiper-container>` and `<swiper-slide>` once, fetching Swiper the first time
- * a screen shows slides. Resolves to false when it could not be loaded (the slides then show as a
- * plain strip of pictures).
+ * Swiper's slide elements, defined once by the shared loader the first time slides show. Resolves
+ * to false when Swiper could not be loaded: the slides then show as a plain strip of pictures.
  */
-export function registerSlides(): Promise<boolean> {
-  registering ??= import('swiper/element/bundle')
-    .then(({ register }) => {
-      register();
-      return true;
-    })
-    .catch((err: unknown) => {
-      registering = null;
+export function slidesReady(): Promise<boolean> {
+  return registerSlides().then(
+    () => true,
+    (err: unknown) => {
       console.error(err);
       return false;
-    });
-  return registering;
+    },
+  );
 }
 
 export type SlidesElement = SwiperContainer;

@@ -8,7 +8,7 @@ import { sameId } from '../../providers/service/master-lists';
 import { textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, GalleryImage, Product } from '../../providers/service/types';
-import { type SlidesElement, registerSlides } from '../catalog-detail-view/slides';
+import { type SlidesElement, slidesReady } from '../catalog-detail-view/slides';
 
 addIcons({ thumbsDown, thumbsUp });
 
@@ -56,7 +56,7 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     const el = this.slides?.nativeElement;
-    if (!el || !(await registerSlides())) {
+    if (!el || !(await slidesReady())) {
       return;
     }
     Object.assign(el, {

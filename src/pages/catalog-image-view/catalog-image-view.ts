@@ -6,7 +6,7 @@ import { textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Catalog, GalleryImage, Settings } from '../../providers/service/types';
-import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, registerSlides } from '../catalog-detail-view/slides';
+import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, slidesReady } from '../catalog-detail-view/slides';
 
 /** A catalogue's pictures full width, its rate and fabric, and the cart and wish actions. */
 @Component({
@@ -52,7 +52,7 @@ export class CatalogImageViewPage implements OnInit {
   }
 
   private async startSlider(el: SlidesElement): Promise<void> {
-    if (!(await registerSlides()) || !el.isConnected) {
+    if (!(await slidesReady()) || !el.isConnected) {
       return;
     }
     Object.assign(el, {

@@ -15,6 +15,7 @@ import type { Brand, Product, ProductSize, WishAndReview } from '../../providers
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogProductDetailContentPage } from '../catalog-product-detail-content/catalog-product-detail-content.module';
 import { ReviewPage } from '../review/review.module';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 
 addIcons({ basketOutline, heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp });
 
@@ -48,7 +49,7 @@ export function thumbLook(record: WishAndReview, flag: 'thumbsUp' | 'thumbsdown'
   styleUrl: 'catalog-product-detail.scss',
   standalone: false,
 })
-export class CatalogProductDetailPage implements OnInit {
+export class CatalogProductDetailPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
@@ -86,7 +87,7 @@ export class CatalogProductDetailPage implements OnInit {
   }
 
   /** Its tab selected again, or a screen above the tab bar closed, while it is on top. */
-  @HostListener('ionTabEntered')
+  @HostListener(TAB_ENTERED_EVENT)
   ionTabEntered(): void {
     this.getProduct();
   }
