@@ -56,9 +56,10 @@ export const test = base.extend<AppFixtures>({
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(
         ({ phone, stored }) => {
-          // Only the app's own page: frames inside it (a video banner, or the error page of one
-          // that cannot load) have no storage of ours and may not read any.
-          if (window.top !== window) return;
+          // Only the app's own page, not the frames it shows (a sandboxed frame has no storage).
+          if (window !== window.top) {
+            return;
+          }
           (window as unknown as { __phone: unknown }).__phone = phone;
           // Seed storage once per test, not at every reload.
           if (!sessionStorage.getItem('__seeded')) {
