@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { PhoneControl } from '../src/platform/simulated/phone-contract';
 
-import { goBack, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/browsing';
+import { goBack, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/details';
 import { expect, test, waitForRequests } from './support/fixtures';
 
 // The catalogue detail, its gallery with zoom and the catalogue information screen, opened from

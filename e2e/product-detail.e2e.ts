@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { goBack, ok, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/browsing';
+import { goBack, ok, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/details';
 import { expect, test, waitForRequests } from './support/fixtures';
 
 // The product detail and the product information screen, opened from the Home page's tiles:

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openFromHome, startOnHome, topScreen } from './support/browsing';
+import { openFromHome, startOnHome, topScreen } from './support/details';
 import { expect, test } from './support/fixtures';
 
 // The review screen, opened from the product detail of design D2-03 (catalogue 2).

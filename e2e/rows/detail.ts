@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { goBack, startOnHome, topScreen } from '../support/browsing';
+import { goBack, startOnHome, topScreen } from '../support/details';
 import { CONFIG_RECORD, expect } from '../support/fixtures';
 import type { AccessibilityRow, FaultRow, HostileContext, HostileRow, RowContext } from '../support/rows';
 

@@ -7,7 +7,7 @@ import { CUSTOMER } from './accounts';
 import type { DemoService } from './demo';
 import { CONFIG_RECORD, type PhoneConfig, type StoredRecords, expect } from './fixtures';
 
-// Reaching the catalogue and product screens as a user does: from the Home page's tiles.
+// Reaching the catalogue and product details as a user does: from the Home page's tiles.
 
 /** The demo service's sample settings, as the app stores them after a start. */
 export const SAMPLE_SETTINGS = JSON.parse(readFileSync(join(__dirname, '../../demo/data/settings.json'), 'utf8')) as Record<string, unknown>;
