@@ -1,10 +1,14 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { detailEndpoints } from './endpoints/detail.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { registerEndpoints } from './endpoints/register.ts';
 import { reviewEndpoints } from './endpoints/review.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -32,8 +36,12 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  registerEndpoints,
+  pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  brandEndpoints,
+  searchEndpoints,
   detailEndpoints,
   reviewEndpoints,
 );

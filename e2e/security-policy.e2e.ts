@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BUILD_SETTINGS } from '../src/build-settings.demo';
 import { CUSTOMER } from './support/accounts';
+import type { DemoService } from './support/demo';
 import { CONFIG_RECORD, StoredRecords, expect, test, waitForRequests } from './support/fixtures';
 
 // The app runs under its Content-Security-Policy with no violation on any screen.
@@ -25,6 +26,8 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
+const SIGNED_OUT: StoredRecords = { ECommAPIConfig: CONFIG_RECORD };
+
 /** Opens the catalogue detail (its PDF drawn), its gallery and information screen, and a product with its review and information screens. */
 async function walkDetails(page: Page): Promise<void> {
   // Still slides, so a picture can be tapped.
@@ -42,10 +45,9 @@ async function walkDetails(page: Page): Promise<void> {
   await product.locator('.rating button').click();
   await page.locator('page-review ion-button.cancel').click();
   await product.locator('.info-row').click();
-  await expect(page.locator('page-catalog-product-detail-content .part-bar').first()).toBeVisible();
 }
 
-const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string; walk?: (page: Page) => Promise<void> }[] = [
+const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string; open?: (page: Page, demo: DemoService) => Promise<void> }[] = [
   { name: 'sign-in on a first start', stored: {}, shows: 'page-login', settled: 'Master/GetSettings' },
   { name: 'sign-in on a later start', stored: { ECommAPIConfig: CONFIG_RECORD }, shows: 'page-login', settled: 'Notification/Count' },
   {
@@ -55,11 +57,40 @@ const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: st
     settled: 'User/Start',
   },
   {
+    name: 'registration with the terms',
+    stored: SIGNED_OUT,
+    shows: 'page-terms',
+    settled: 'Master/GetPages',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'New here? Sign up' }).click();
+      await page.getByRole('button', { name: 'Terms of use' }).click();
+    },
+  },
+  {
+    name: 'the code step with the loading overlay',
+    stored: SIGNED_OUT,
+    shows: 'app-otp-step',
+    settled: 'User/Validate',
+    open: async (page, demo) => {
+      await demo.patchState({ settings: { is_Login_Otp: 1 } });
+      await page.evaluate(() => localStorage.setItem('settings', JSON.stringify({ is_Login_Otp: 1 })));
+      await page.locator('page-login ion-input input').first().fill(CUSTOMER.mobile as string);
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    },
+  },
+  {
+    name: 'recovery',
+    stored: SIGNED_OUT,
+    shows: 'page-forgot-password',
+    settled: 'Notification/Count',
+    open: (page) => page.getByRole('button', { name: 'Forgot Password ?' }).click(),
+  },
+  {
     name: 'catalogue and product details, gallery, PDF, review and information screens',
     stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage', is_Catalogue_Detail_Page_Pdf_Show: 1 } },
-    shows: 'page-dashboard',
-    settled: 'Master/HomeRecommend',
-    walk: walkDetails,
+    shows: 'page-catalog-product-detail-content .part-bar',
+    settled: 'Master/GetProductPart',
+    open: walkDetails,
   },
 ];
 
@@ -68,9 +99,9 @@ test.describe('no policy violation', () => {
     test(screen.name, async ({ page, demo, startApp, pageErrors }) => {
       const violations = await watchViolations(page);
       await startApp({ stored: screen.stored });
+      await screen.open?.(page, demo);
       await expect(page.locator(screen.shows)).toBeVisible();
       await waitForRequests(demo, screen.settled);
-      await screen.walk?.(page);
       await page.waitForTimeout(300);
       expect(await violations()).toEqual([]);
       expect(pageErrors).toEqual([]);

@@ -33,6 +33,7 @@ import { TermsPageModule } from '../pages/terms/terms.module';
 import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
+import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
@@ -78,6 +79,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     VideoViewPageModule,
     DirectivesModule,
     ForgotPasswordPageModule,
+    PipesModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -20,6 +20,8 @@ import { DeviceIdentity } from './device-identity';
 import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
+import { SpeechInput } from './speech';
+import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { Position } from './position';
 import { PushService } from './push';
 import { SplashScreen } from './splash-screen';
@@ -30,6 +32,7 @@ import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserBackButton } from './web/back-button.web';
 import { BrowserPushService } from './web/push.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
+import { WebSpeechInput } from './web/speech.web';
 import { BrowserStatusBar } from './web/status-bar.web';
 import { InAppImageViewer } from './web/image-viewer.web';
 
@@ -74,6 +77,7 @@ describe('PLATFORM_PROVIDERS', () => {
     [ImageViewer, InAppImageViewer, InAppImageViewer],
     [PushService, CapacitorPushService, BrowserPushService],
     [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
+    [SpeechInput, CapacitorSpeechInput, WebSpeechInput],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

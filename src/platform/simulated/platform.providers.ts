@@ -10,6 +10,7 @@ import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
 import { ShareSheet } from '../share';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -25,6 +26,7 @@ import {
   SimulatedPosition,
   SimulatedPushService,
   SimulatedShareSheet,
+  SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -47,4 +49,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: ImageViewer, useClass: InAppImageViewer },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
+  { provide: SpeechInput, useClass: SimulatedSpeechInput },
 ];

@@ -5,4 +5,5 @@ export * from './model/catalog';
 export * from './model/counts';
 export * from './model/detail';
 export * from './model/envelope';
+export * from './model/search';
 export * from './model/settings';
