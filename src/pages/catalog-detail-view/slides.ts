@@ -1,6 +1,6 @@
 import type { SwiperContainer } from 'swiper/element';
 
-import { registerSlides } from '../dashboard/slides';
+import { registerSlides } from '../../shared/banner-slides/slides';
 
 /**
  * Swiper's slide elements, defined once by the shared loader the first time slides show. Resolves
