@@ -3,12 +3,14 @@ import { attendanceEndpoints } from './endpoints/attendance.ts';
 import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
+import { detailEndpoints } from './endpoints/detail.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { orderEndpoints } from './endpoints/order.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
 import { passwordEndpoints } from './endpoints/password.ts';
 import { registerEndpoints } from './endpoints/register.ts';
+import { reviewEndpoints } from './endpoints/review.ts';
 import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
@@ -48,6 +50,8 @@ export const endpoints: Endpoints = joinEndpoints(
   attendanceEndpoints,
   brandEndpoints,
   searchEndpoints,
+  detailEndpoints,
+  reviewEndpoints,
 );
 
 /** The endpoint of "Area/Action"; while the state holds a refusal for it, it refuses and changes nothing. */

@@ -74,10 +74,10 @@ describe('PLATFORM_PROVIDERS', () => {
     [StatusBar, CapacitorStatusBar, BrowserStatusBar],
     [SystemBrowser, CapacitorSystemBrowser, CapacitorSystemBrowser],
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
+    [ImageViewer, InAppImageViewer, InAppImageViewer],
     [PushService, CapacitorPushService, BrowserPushService],
     [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
     [SpeechInput, CapacitorSpeechInput, WebSpeechInput],
-    [ImageViewer, InAppImageViewer, InAppImageViewer],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

@@ -64,12 +64,12 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
+  // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.
+  { provide: ImageViewer, useClass: InAppImageViewer },
   ...onPhoneElse(PushService, CapacitorPushService, BrowserPushService),
   ...onPhoneElse(HardwareBackButton, CapacitorBackButton, BrowserBackButton),
   // The speech plugin has no web implementation: browsers use their own recogniser where they have one.
   ...onPhoneElse(SpeechInput, CapacitorSpeechInput, WebSpeechInput),
-  // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.
-  { provide: ImageViewer, useClass: InAppImageViewer },
 ];
 
 /** Binds `service` to `phone` on Android and iOS and to `browser` elsewhere; only the chosen class is made. */

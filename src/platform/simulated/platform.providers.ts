@@ -46,8 +46,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: ImageViewer, useClass: InAppImageViewer },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },
-  { provide: ImageViewer, useClass: InAppImageViewer },
 ];

@@ -4,6 +4,7 @@ export * from './model/account';
 export * from './model/attendance';
 export * from './model/catalog';
 export * from './model/counts';
+export * from './model/detail';
 export * from './model/envelope';
 export * from './model/pages';
 export * from './model/search';
