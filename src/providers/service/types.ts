@@ -5,3 +5,4 @@ export * from './model/catalog';
 export * from './model/counts';
 export * from './model/envelope';
 export * from './model/settings';
+export * from './model/wish';
