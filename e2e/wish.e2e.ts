@@ -10,7 +10,11 @@ const KEYS = { account_ID: CUSTOMER.place_Id, ref_User: CUSTOMER.account_Type };
 const CATALOG_PDF = 'kesar-bridal-2.pdf';
 const PRODUCT_PDF = 'suvarna-kanjivaram-11.pdf';
 
-type Shared = { message: string; subject: string; files: string[] };
+interface Shared {
+  message: string;
+  subject: string;
+  files: string[];
+}
 const shared = (page: import('@playwright/test').Page) => page.evaluate(() => [...(window.__phoneControl?.shared ?? [])] as Shared[]);
 const cartLines = async (demo: { state<T>(): Promise<T> }) =>
   (await demo.state<{ cart: { account_ID: number; catalog_ID: number; product_ID: number }[] }>()).cart
