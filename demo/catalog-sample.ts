@@ -20,7 +20,7 @@ export function bulkCatalogs(): CatalogEntry[] {
       catalog_Name: `Neelambari Collection ${i + 1}`,
       vol: (i % 40) + 1,
       selling_Rate: 300 + ((i * 37) % 2400),
-      cover_Image_Path: `neelambari-${catalog_ID}.svg`,
+      cover_Image_Path: `neelambari-${catalog_ID}.png`,
       pdfPath: null,
       brand_ID: BULK_BRAND_ID,
       category_ID: 1,
@@ -49,7 +49,7 @@ export function designsOf(catalog: CatalogEntry): ProductEntry[] {
       product_ID: catalog.catalog_ID * 100 + n,
       catalog_ID: catalog.catalog_ID,
       product_DesignNo: `D${catalog.catalog_ID}-${String(n).padStart(2, '0')}`,
-      image_Path: `p-${catalog.catalog_ID}-${n}.svg`,
+      image_Path: `p-${catalog.catalog_ID}-${n}.png`,
       selling_Rate: Math.round(catalog.selling_Rate / Math.max(catalog.designs, 1) / 5) * 5 || catalog.selling_Rate,
       is_Size_Applicable: catalog.sized,
     };

@@ -89,7 +89,7 @@ describe('catalogue list', () => {
   test('a catalogue\'s products, one product by id, and the masters of the filter forms', async () => {
     const products = (await api('Master/GetProduct', { catalog_ID: 1 })).data;
     assert.equal(products.length, 6);
-    assert.equal(products[0].image_Path, 'p-1-1.svg');
+    assert.equal(products[0].image_Path, 'p-1-1.png');
     assert.equal(products[0].is_Size_Applicable, true);
     const [one] = (await api('Master/GetProduct', { product_ID: 602, ...USER })).data;
     assert.deepEqual([one.catalog_ID, one.brand_Name, one.isWishList, one.wishlist_ID], [6, 'Suvarna Silk', true, 2]);
@@ -108,7 +108,7 @@ describe('catalogue list', () => {
     const recommend = (await api('Master/HomeRecommend', USER)).data;
     assert.ok(recommend.some((t) => !('product_ID' in t)));
     const product = recommend.find((t) => 'product_ID' in t);
-    assert.deepEqual([product.product_ID, product.brand_ID, product.cover_Image_Path], [203, 2, 'vastra-rang-dress-9.svg']);
+    assert.deepEqual([product.product_ID, product.brand_ID, product.cover_Image_Path], [203, 2, 'vastra-rang-dress-9.png']);
     assert.ok((await api('Master/AllTimeHit', USER)).data.length > 0);
   });
 });
@@ -182,11 +182,23 @@ describe('likes and views', () => {
 
 describe('pictures and PDFs', () => {
   test('covers and design pictures are drawn; a PDF is a real two-page document', async () => {
-    for (const path of ['catalog/kesar-bridal-2.svg', 'img/p-3-1.svg', 'catalog/neelambari-1001.svg', 'category/bridal.svg']) {
+    for (const [path, type] of [
+      ['catalog/kesar-bridal-2.png', 'image/png'],
+      ['img/p-3-1.png', 'image/png'],
+      ['catalog/neelambari-1001.png', 'image/png'],
+      ['category/bridal.svg', 'image/svg+xml'],
+    ]) {
       const res = await fetch(`${base}ws/${path}`);
       assert.equal(res.status, 200, path);
-      assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+      assert.equal(res.headers.get('content-type'), type);
+      if (type === 'image/png') {
+        const bytes = Buffer.from(await res.arrayBuffer());
+        assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        assert.equal(bytes.readUInt32BE(16), 150);
+        assert.equal(bytes.readUInt32BE(20), 200);
+      }
     }
+    assert.equal((await fetch(`${base}ws/img/p-3-99.png`)).status, 404);
     const res = await fetch(`${base}ws/catalog/kesar-bridal-2.pdf`);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');

@@ -60,6 +60,9 @@ export interface ProductSubCategory {
   brand_ID: number;
 }
 
+/** Each brand's sub-categories, by `brand_ID`, in the order the brand screen lists them. */
+export type BrandSubcategories = Record<string, number[]>;
+
 export interface ProductStyle {
   style_ID: number;
   style_Name: string;
@@ -236,6 +239,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
+export interface SentCode {
+  mobile: string;
+  code: number;
+  /** "User/Validate" (code sign-in) or "User/OTP" (registration, recovery). */
+  via: string;
+  sentAt: string;
+}
+
 /** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
 export interface PushTokenReport {
   Id: Json;
@@ -254,6 +266,7 @@ export interface Tables {
   banners: Banner[];
   videos: Video[];
   subcategories: ProductSubCategory[];
+  brandSubcategories: BrandSubcategories;
   styles: ProductStyle[];
   materials: Material[];
   accounts: Record<string, AccountEntry>;
@@ -274,4 +287,7 @@ export interface Tables {
   reviews: ReviewEntry[];
   views: ViewEntry[];
   home: HomeTiles;
+  /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
+  pages: Record<string, string>;
+  codes: SentCode[];
 }

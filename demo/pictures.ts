@@ -3,6 +3,7 @@ import { productsOf } from './catalogs.ts';
 import { textOut, type Outgoing } from './http.ts';
 import type { Tables } from './model.ts';
 import { catalogPdf } from './pdf.ts';
+import { picturePng } from './png.ts';
 
 export const PICTURE_FOLDERS = ['img', 'bimg', 'catalog', 'category', 'subcategory'] as const;
 export type PictureFolder = (typeof PICTURE_FOLDERS)[number];
@@ -24,8 +25,12 @@ const SOURCES: PictureSource[] = [
   { folder: 'img', rows: (t) => t.banners, file: 'banner_Img_Path', label: 'banner_Name', width: 1080, height: 540 },
   { folder: 'subcategory', rows: (t) => t.subcategories, file: 'image_Path', label: 'sub_Category', width: 400, height: 400 },
   { folder: 'category', rows: (t) => t.categories, file: 'image_Path', label: 'category_Name', width: 400, height: 400 },
-  { folder: 'catalog', rows: (t) => t.catalogs, file: 'cover_Image_Path', label: 'catalog_Name', width: 600, height: 800 },
-  { folder: 'img', rows: (t) => t.products, file: 'image_Path', label: 'product_DesignNo', width: 600, height: 800 },
+];
+
+// Catalogue covers and design pictures are raster (PNG), as the service's photographs are.
+const RASTER_SOURCES: Pick<PictureSource, 'folder' | 'rows' | 'file'>[] = [
+  { folder: 'catalog', rows: (t) => t.catalogs, file: 'cover_Image_Path' },
+  { folder: 'img', rows: (t) => t.products, file: 'image_Path' },
 ];
 
 export function isPictureFolder(name: string): name is PictureFolder {
@@ -34,7 +39,7 @@ export function isPictureFolder(name: string): name is PictureFolder {
 
 /** Every picture the state names, as "folder/file". */
 export function listPictures(tables: Tables): string[] {
-  return SOURCES.flatMap((source) =>
+  return [...SOURCES, ...RASTER_SOURCES].flatMap((source) =>
     source.rows(tables).flatMap((row) => {
       const file = field(row, source.file);
       return file ? [`${source.folder}/${file}`] : [];
@@ -45,6 +50,7 @@ export function listPictures(tables: Tables): string[] {
 export function findPicture(tables: Tables, folder: PictureFolder, file: string): Outgoing | undefined {
   if (file === '') return undefined;
   if (folder === 'catalog' && file.endsWith('.pdf')) return findPdf(tables, file);
+  if (file.endsWith('.png')) return findPng(tables, folder, file);
   for (const source of SOURCES) {
     if (source.folder !== folder) continue;
     const row = source.rows(tables).find((r) => field(r, source.file) === file);
@@ -75,6 +81,11 @@ function field(row: object, name: string): string {
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function findPng(tables: Tables, folder: PictureFolder, file: string): Outgoing | undefined {
+  const named = RASTER_SOURCES.some((source) => source.folder === folder && source.rows(tables).some((row) => field(row, source.file) === file));
+  return named ? { status: 200, headers: { 'Content-Type': 'image/png' }, body: picturePng(`${folder}/${file}`) } : undefined;
 }
 
 /** A catalogue's PDF, when a catalogue names it: two pages, its details and its designs. */

@@ -1,8 +1,12 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { registerEndpoints } from './endpoints/register.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -30,8 +34,12 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  registerEndpoints,
+  pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  brandEndpoints,
+  searchEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

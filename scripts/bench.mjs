@@ -1,4 +1,5 @@
-// `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium.
+// `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium,
+// then the Home page and the long catalogue list.
 import { spawn } from 'node:child_process';
 
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
@@ -29,9 +30,12 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--t
 });
 let code = 1;
 try {
-  code = await run(process.execPath, ['--import', 'tsx', 'bench/startup.bench.ts'], {
-    env,
-  });
+  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts']) {
+    code = await run(process.execPath, ['--import', 'tsx', bench], { env });
+    if (code !== 0) {
+      break;
+    }
+  }
 } finally {
   service.kill('SIGTERM');
 }

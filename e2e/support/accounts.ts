@@ -17,5 +17,6 @@ const accounts = JSON.parse(readFileSync(join(__dirname, '../../demo/data/accoun
 >;
 
 export const CUSTOMER = accounts['101'].row;
+export const SHARE_BLOCKED = accounts['103'].row;
 export const UNAPPROVED = accounts['105'].row;
 export const BLOCKED = accounts['106'].row;

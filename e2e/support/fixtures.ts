@@ -1,5 +1,6 @@
 import { Page, Request, test as base, expect } from '@playwright/test';
 
+import type { SimulatedSpeechConfig } from '../../src/platform/simulated/phone-contract';
 import { API_URL, SERVICE_URL } from './addresses';
 import { DemoService } from './demo';
 
@@ -11,6 +12,9 @@ export interface PhoneConfig {
   position?: { latitude: number; longitude: number } | null;
   readyDelayMs?: number;
   positionDelayMs?: number;
+  /** The share sheet fails instead of opening. */
+  shareFails?: boolean;
+  speech?: SimulatedSpeechConfig;
 }
 
 export const CONFIG_RECORD = { service_Url: SERVICE_URL + 'ws/' };

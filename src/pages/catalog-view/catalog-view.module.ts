@@ -12,12 +12,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPageModule } from '../review/review.module';
 import { SortByPageModule } from '../sort-by/sort-by.module';
+import { CatalogCardComponent } from './catalog-card';
 import { CatalogViewPage } from './catalog-view';
 
 export { CatalogViewPage };
 
 @NgModule({
-  declarations: [CatalogViewPage],
+  declarations: [CatalogViewPage, CatalogCardComponent],
   imports: [
     SharedIonicModule,
     IonBackButton,

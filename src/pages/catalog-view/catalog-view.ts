@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DoCheck, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -16,22 +16,21 @@ import {
   imagesOutline,
   searchOutline,
   shareSocialOutline,
-  star,
-  starOutline,
   thumbsDown,
   thumbsUp,
 } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK, hasReview } from '../../providers/service/catalog-actions';
+import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
 import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
-import { MasterList, pictureAddress } from '../../providers/service/master-lists';
+import { MasterList } from '../../providers/service/master-lists';
 import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
 import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { type Filter, PageWindow } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
-import type { Brand, Catalog, Product, Settings, UserKeys, WishAndReview } from '../../providers/service/types';
+import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductPage } from '../catalog-product/catalog-product.module';
@@ -52,8 +51,6 @@ addIcons({
   imagesOutline,
   searchOutline,
   shareSocialOutline,
-  star,
-  starOutline,
   thumbsDown,
   thumbsUp,
 });
@@ -101,16 +98,7 @@ export function catalogRequestBody(
   return body;
 }
 
-/** How a thumb shows: grey, red (the user's own choice), or not at all. */
-export type ThumbLook = 'off' | 'on' | null;
-
-/** The thumb state rule: grey while not reviewed or not chosen, red when reviewed and chosen. */
-export function thumbLook(row: WishAndReview, thumb: 'thumbsUp' | 'thumbsdown'): ThumbLook {
-  if (row.review_Available === 'Not' || row[thumb] === false) {
-    return 'off';
-  }
-  return row.review_Available === 'Yes' && row[thumb] === true ? 'on' : null;
-}
+export { type ThumbLook, thumbLook } from './catalog-card';
 
 /** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
 @Component({
@@ -119,7 +107,7 @@ export function thumbLook(row: WishAndReview, thumb: 'thumbsUp' | 'thumbsdown'):
   styleUrl: 'catalog-view.scss',
   standalone: false,
 })
-export class CatalogViewPage implements OnInit {
+export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   protected readonly service = inject(ServiceProvider);
   protected readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
@@ -142,11 +130,13 @@ export class CatalogViewPage implements OnInit {
   is_Catalog_Pdf_Share = false;
   /** The stored settings when the screen was created. */
   setting: Settings | null = null;
-  /** The row whose share control is unfolded. */
-  protected openShare: Catalog | null = null;
 
   private readonly window = new PageWindow(6);
   private readonly loads = new LatestRequest();
+  /** The load generation of the last reset; its windows stay current until the next one. */
+  private ticket: RequestTicket = this.loads.begin();
+  /** The first window of a reset is on its way: the scroll asks for no further window meanwhile. */
+  protected firstWindowLoading = false;
   private askSets = false;
 
   @ViewChild('content') private content?: IonContent;
@@ -179,7 +169,7 @@ export class CatalogViewPage implements OnInit {
   }
 
   /** The tab bar shows this screen again (its tab selected, or a screen above the bar closed). */
-  @HostListener('ionTabEntered')
+  @HostListener(TAB_ENTERED_EVENT)
   ionTabEntered(): void {
     this.reload('entry');
   }
@@ -187,7 +177,7 @@ export class CatalogViewPage implements OnInit {
   ionViewWillLeave(): void {
     this.catalogData = [];
     this.loads.invalidate();
-    this.openShare = null;
+    this.firstWindowLoading = false;
   }
 
   // ---- loading ----
@@ -196,13 +186,22 @@ export class CatalogViewPage implements OnInit {
   private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
     this.window.reset(FIRST_TO[kind]);
     this.catalogData = [];
-    this.openShare = null;
-    void this.getCatalog(kind, done);
+    this.ticket = this.loads.begin();
+    this.firstWindowLoading = true;
+    const ticket = this.ticket;
+    void this.getCatalog(kind, done).then(() => {
+      if (ticket.current) {
+        this.firstWindowLoading = false;
+      }
+    });
   }
 
-  /** Posts the current window and appends its rows, unless a later load superseded it. */
+  /**
+   * Posts the current window and appends its rows, unless a reset since (a re-entry, a sort, a
+   * filter, a refresh, a leave) superseded it. Further windows belong to the reset before them.
+   */
   getCatalog(kind: LoadKind, done?: Completable): Promise<void> {
-    const ticket = this.loads.begin();
+    const ticket = this.ticket;
     const body = catalogRequestBody(this, this.service.userKeys(), { From: this.window.from, To: this.window.to }, this.sortBy);
     const request = () =>
       this.service
@@ -252,7 +251,11 @@ export class CatalogViewPage implements OnInit {
   // ---- sort, layout, filters ----
 
   async showPrompt(): Promise<void> {
-    const dialog = await this.modalCtrl.create({ component: SortByPage, cssClass: 'modalopen' });
+    const dialog = await this.modalCtrl.create({
+      component: SortByPage,
+      cssClass: 'modalopen',
+      htmlAttributes: { 'aria-label': 'Sort By' },
+    });
     await dialog.present();
     const { data } = await dialog.onWillDismiss<SortChoice>();
     const type = data?.sort?.type;
@@ -274,6 +277,14 @@ export class CatalogViewPage implements OnInit {
 
   filterClose(): void {
     this.isFilterClick = false;
+  }
+
+  /** Any tap inside the list closes the quick filter, besides what the tap does. */
+  @HostListener('click', ['$event'])
+  protected tapped(event: Event): void {
+    if (this.isFilterClick && event.target instanceof Element && event.target.closest('.list')) {
+      this.filterClose();
+    }
   }
 
   materialClear(): void {
@@ -351,12 +362,10 @@ export class CatalogViewPage implements OnInit {
   }
 
   Share(row: Catalog): void {
-    this.openShare = null;
     void this.actions.shareCatalog(row);
   }
 
   ShareDocument(row: Catalog): void {
-    this.openShare = null;
     void this.actions.shareCatalogPdf(row);
   }
 
@@ -364,34 +373,17 @@ export class CatalogViewPage implements OnInit {
     void this.actions.like(row, 'Catalog', like);
   }
 
-  protected toggleShare(row: Catalog): void {
-    this.openShare = this.openShare === row ? null : row;
-  }
-
   // ---- what the template shows ----
 
-  protected get likeMode(): boolean {
-    return this.service.is_Like_Dislike();
+  /** Like mode, asked once per check rather than once per row. */
+  protected likeMode = false;
+
+  ngDoCheck(): void {
+    this.likeMode = this.service.is_Like_Dislike();
   }
 
   protected get quickFilter(): boolean {
     return this.service.show_quick_Filter();
   }
 
-  protected hasReview(row: Catalog): boolean {
-    return hasReview(row);
-  }
-
-  protected thumb(row: Catalog, which: 'thumbsUp' | 'thumbsdown'): ThumbLook {
-    return thumbLook(row, which);
-  }
-
-  protected cover(row: Catalog): string {
-    return pictureAddress(this.service.imgLink, 'catalog', row.cover_Image_Path) ?? this.service.defaultImage;
-  }
-
-  protected stars(row: Catalog): boolean[] {
-    const count = hasReview(row) && typeof row.star === 'number' ? row.star : 0;
-    return [1, 2, 3, 4, 5].map((n) => n <= count);
-  }
 }

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
+import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { DashboardPage } from './dashboard';
 
@@ -10,7 +10,7 @@ export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonBadge, IonIcon, IonMenuButton],
+  imports: [SharedIonicModule, IonBadge, IonIcon, MenuButtonComponent],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,3 +1,4 @@
+import { sameId } from './ids';
 import { ignoreFailure, hasRowArray, isDoneStrict, rowsOf, textOf } from './reply';
 import { type Filter, FILTER_KEYS, idList } from './requests/filter';
 import type { ServiceProvider } from './service';
@@ -149,21 +150,11 @@ export function bannerFilter(banner: Banner): Filter {
 
 // ---- ids and brands ----
 
+export { sameId };
+
 /** An id as it goes into an id list: a number or a non-empty text, else "". */
 function idText(id: unknown): string {
   return textOf(id).trim();
-}
-
-/** Ids compared by value: 101 equals "101"; absent, empty and ids of other types match nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = idText(a);
-  const right = idText(b);
-  if (left === '' || right === '') {
-    return false;
-  }
-  const l = Number(left);
-  const r = Number(right);
-  return Number.isFinite(l) && Number.isFinite(r) ? l === r : left === right;
 }
 
 /**

@@ -4,5 +4,6 @@ export * from './model/account';
 export * from './model/catalog';
 export * from './model/counts';
 export * from './model/envelope';
+export * from './model/search';
 export * from './model/settings';
 export * from './model/wish';

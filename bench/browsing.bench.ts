@@ -1,0 +1,178 @@
+// Browsing benchmark at 4x CPU throttling: the Home page's first paint with its banners and
+// brands, and scrolling the catalogue list of the long brand through 600 rows (the longest
+// main-thread task and the frames dropped while it scrolls). The goal is no task over 50 ms.
+import { Browser, Page, chromium } from '@playwright/test';
+
+import { CUSTOMER } from '../e2e/support/accounts';
+import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const ROWS = Number(process.env.BENCH_ROWS ?? 600);
+const THROTTLE = 4;
+const STORED = {
+  ECommAPIConfig: { service_Url: SERVICE_URL + 'ws/' },
+  ECommerceUser: CUSTOMER,
+  settings: { mobileHomePage: 'DashboardPage' },
+};
+/** The brand panel of the generated long list on the Home page. */
+const LONG_BRAND = 6;
+
+// Code run in the page that has inner functions is kept as text: the Node loader would wrap them
+// in helpers the page does not have.
+
+/** The time once the Home page shows its brands and its first banner picture, else null (no inner functions). */
+const HOME_SHOWN = () => {
+  const brand = document.querySelector('page-dashboard .brand img');
+  const img = document.querySelector<HTMLImageElement>('page-dashboard swiper-container.ready swiper-slide img');
+  const shown = brand && brand.getBoundingClientRect().height > 0 && img && img.complete && img.naturalHeight > 0;
+  return shown ? performance.now() : null;
+};
+
+/** Scrolls the list in flicks to its end until it holds `target` rows, counting frames as it goes. */
+const SCROLL_TO = `async (target) => {
+  const content = document.querySelector('page-catalog-view ion-content');
+  const scroller = await content.getScrollElement();
+  const list = document.querySelector('page-catalog-view .list');
+  const count = () => list.childElementCount;
+  let frames = 0;
+  let dropped = 0;
+  let last = performance.now();
+  let running = true;
+  const frame = (now) => {
+    const gap = now - last;
+    last = now;
+    frames++;
+    // A gap of two frame times or more lost the frames in between.
+    dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const start = performance.now();
+  while (count() < target && performance.now() - start < 600000) {
+    for (let i = 0; i < 8 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; i++) {
+      scroller.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    const before = count();
+    const waitStart = performance.now();
+    while (count() === before && performance.now() - waitStart < 10000) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  running = false;
+  return { rows: count(), ms: performance.now() - start, frames, dropped };
+}`;
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(SERVICE_URL + '__control/' + path, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) {
+    throw new Error(`control ${path}: HTTP ${res.status}`);
+  }
+}
+
+async function waitForService(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(SERVICE_URL + 'myip.txt')).ok && (await fetch(APP_URL)).ok) {
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('demo service did not start');
+}
+
+/** A throttled phone-sized page that records long tasks from its first script on. */
+async function openPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const stored = ${JSON.stringify(STORED)};
+    for (const key of Object.keys(stored)) localStorage.setItem(key, JSON.stringify(stored[key]));
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  return page;
+}
+
+const longest = (page: Page) => page.evaluate('window.__longest') as Promise<number>;
+
+/** Navigation to the Home page showing its first banner and its brands: ms, and the longest task. */
+async function homeLoad(browser: Browser): Promise<{ ms: number; task: number }> {
+  const page = await openPage(browser);
+  await page.goto(APP_URL, { waitUntil: 'commit' });
+  const done = await page.waitForFunction(HOME_SHOWN, undefined, { polling: 'raf', timeout: 60_000 });
+  const ms = (await done.jsonValue()) as number;
+  const task = await longest(page);
+  await page.context().close();
+  return { ms, task };
+}
+
+/** Scrolls the long brand's list until it holds `ROWS` rows: time, longest task, frames dropped. */
+async function scrollList(browser: Browser): Promise<{ rows: number; ms: number; task: number; dropped: number; frames: number }> {
+  const page = await openPage(browser);
+  await page.goto(APP_URL);
+  await page.locator('page-dashboard .brand').nth(LONG_BRAND).click();
+  await page.locator('page-catalog-view .card').first().waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate('window.__longest = 0');
+  const result = (await page.evaluate(`(${SCROLL_TO})(${ROWS})`)) as { rows: number; ms: number; frames: number; dropped: number };
+  const task = await longest(page);
+  await page.context().close();
+  return { ...result, task };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  await waitForService();
+  await control('reset', {});
+  // Brand taps open the catalogue list.
+  await control('state', { settings: { is_Brand_Click_Subcategory_Show: false, is_Brand_Click_Product_Show: false } });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_BIN,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    console.log(`\nBrowsing, CPU throttled ${THROTTLE}x (goal: no task over 50 ms)`);
+    console.log('measure'.padEnd(44) + 'median ms'.padStart(10) + 'longest task ms'.padStart(17) + 'dropped frames'.padStart(16));
+    await homeLoad(browser);
+    const homes: { ms: number; task: number }[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      homes.push(await homeLoad(browser));
+    }
+    console.log(
+      `Home page with banners and brands (${LOADS} loads)`.padEnd(44) +
+        median(homes.map((h) => h.ms)).toFixed(0).padStart(10) +
+        Math.max(...homes.map((h) => h.task)).toFixed(0).padStart(17) +
+        '-'.padStart(16),
+    );
+    const scroll = await scrollList(browser);
+    console.log(
+      `catalogue list scrolled to ${scroll.rows} rows`.padEnd(44) +
+        scroll.ms.toFixed(0).padStart(10) +
+        scroll.task.toFixed(0).padStart(17) +
+        `${scroll.dropped}/${scroll.frames + scroll.dropped}`.padStart(16),
+    );
+  } finally {
+    await browser.close();
+    await control('reset', {});
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

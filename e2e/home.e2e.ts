@@ -1,0 +1,155 @@
+import { SIGNED_IN, USER_KEYS, homeNav, reply, screenShown, settingsLoaded } from './support/browse';
+import { expect, test, waitForRequests } from './support/fixtures';
+
+const home = 'page-dashboard';
+const SWITCHES_OFF = { is_Brand_Click_Subcategory_Show: false, is_Brand_Click_Product_Show: false };
+
+// The sample banner that opens the catalogue list, alone so that the slider stands still.
+const CLICKABLE_BANNER = {
+  banner_ID: 1, bannerType: 'Home', brand_ID: null, banner_Name: 'Festive Silk Collection',
+  banner_Img_Path: 'banner-festive-silk.svg', is_Video_Url: false, video_Url: '', clickShow: true,
+  brandList: '6', productCategoryList: '', subProductCategoryList: '1', colorList: '',
+  materialList: '4', sizeList: '', styleList: '', catalogList: '', fromPrice: 0, toPrice: 0,
+};
+
+test.describe('Home page', () => {
+  test('shows the banners, one panel per brand and both rows; asks for them once, in order', async ({ page, demo, sent, startApp }) => {
+    await startApp({ stored: SIGNED_IN });
+    const dashboard = page.locator(home);
+    await expect(dashboard.locator('swiper-container swiper-slide').first()).toBeAttached();
+    await expect(dashboard.locator('.brand')).toHaveCount(7);
+    await expect(dashboard.locator('.brand').first()).toHaveAccessibleName('Aarohi');
+    await expect(dashboard.locator('.row-label')).toHaveText(['You May Like', 'All Time Hit']);
+    await expect(dashboard.locator('.recommend .tile')).toHaveCount(4);
+    // Every "You May Like" tile shows the cover; an "All Time Hit" product its own picture.
+    await expect(dashboard.locator('.recommend .tile img').nth(2)).toHaveAttribute('src', /\/catalog\/vastra-rang-dress-9\.png$/);
+    await expect(dashboard.locator('.hits .tile img').nth(1)).toHaveAttribute('src', /\/img\/p-1-2\.png$/);
+    await expect(dashboard.locator('.cart-badge')).toHaveText('2');
+    // The slider comes with its own chunk once there are banners, and its video slide is a sandboxed frame.
+    await expect(dashboard.locator('swiper-container')).toHaveClass(/ready/);
+    await expect(dashboard.locator('iframe.banner-video')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+
+    const mine = sent.filter((p) => p === 'Master/HomeRecommend' || p === 'Master/AllTimeHit');
+    expect(mine).toEqual(['Master/HomeRecommend', 'Master/AllTimeHit']);
+    expect(await demo.bodies('Master/HomeRecommend')).toEqual([USER_KEYS]);
+    expect(await demo.bodies('Master/AllTimeHit')).toEqual([USER_KEYS]);
+    await expect.poll(async () => (await demo.bodies('__analytics')).filter((b) => (b as { name: string }).name === 'Dashboard_With_Video')).toHaveLength(1);
+  });
+
+  test('a failed row shows neither label nor tiles; no banners, no slider', async ({ page, demo, startApp }) => {
+    await demo.patchState({ banners: [] });
+    await demo.script({ path: 'Master/AllTimeHit', http: 500, raw: 'down' });
+    await demo.script({ path: 'Master/HomeRecommend', body: reply([{ catalog_ID: 6 }], 1, 'Success', 0) });
+    await startApp({ stored: SIGNED_IN });
+    await expect(page.locator(home).locator('.brand')).toHaveCount(7);
+    await waitForRequests(demo, 'Master/AllTimeHit');
+    await page.waitForTimeout(300);
+    await expect(page.locator(home).locator('.row-label, .tile, swiper-container')).toHaveCount(0);
+  });
+
+  const brandTaps: [string, Record<string, unknown>, string, (brand: unknown) => Record<string, unknown>][] = [
+    [
+      'both switches on open the brand screen',
+      { is_Brand_Click_Subcategory_Show: 1, is_Brand_Click_Product_Show: true },
+      'page-brand-view',
+      (brand) => ({ brand }),
+    ],
+    [
+      'only the product switch opens the product grid',
+      { is_Brand_Click_Subcategory_Show: 0, is_Brand_Click_Product_Show: '1' },
+      'page-catalog-product',
+      (brand) => ({ brand, filterbrand: brand }),
+    ],
+    [
+      'neither switch opens the catalogue list of the brand',
+      SWITCHES_OFF,
+      'page-catalog-view',
+      (brand) => ({ brand, product_Sub_Category_ID: 0, filter: expect.objectContaining({ brandList: '3' }) }),
+    ],
+  ];
+  for (const [name, switches, screen, params] of brandTaps) {
+    test(`brand tap: ${name}`, async ({ page, demo, startApp }) => {
+      await demo.patchState({ settings: switches });
+      await startApp({ stored: SIGNED_IN });
+      await settingsLoaded(page);
+      await page.locator(home).locator('.brand').nth(2).click();
+      const shown = await screenShown(page, screen);
+      const kesar = { brand_ID: 3, brand_Name: 'Kesar Weaves', image_Path: 'kesar-weaves.svg' };
+      expect(shown.params).toEqual(params(kesar));
+      if (screen === 'page-catalog-view') {
+        await waitForRequests(demo, 'Master/GetCatalog');
+        const [body] = await demo.bodies('Master/GetCatalog');
+        expect(body).toEqual({ brandList: '3', ...USER_KEYS, Type: 'Page', From: 0, To: 6, sortBy: '' });
+      }
+    });
+  }
+
+  test('a tappable banner opens the list with exactly its keys and the first brand', async ({ page, demo, startApp }) => {
+    await demo.patchState({ banners: [CLICKABLE_BANNER] });
+    await startApp({ stored: SIGNED_IN });
+    await page.locator(home).getByRole('button', { name: 'Festive Silk Collection' }).click();
+    const shown = await screenShown(page, 'page-catalog-view');
+    const keys = { brandList: '6', productCategoryList: '', subProductCategoryList: '1', colorList: '', materialList: '4', sizeList: '', styleList: '', catalogList: '', fromPrice: 0, toPrice: 0 };
+    expect(shown.params['brand']).toEqual({ brand_ID: 1, brand_Name: 'Aarohi', image_Path: 'aarohi.svg' });
+    expect(shown.params).not.toHaveProperty('product_Sub_Category_ID');
+    await waitForRequests(demo, 'Master/GetCatalog');
+    const [body] = await demo.bodies('Master/GetCatalog');
+    expect(body).toEqual({ ...keys, ...USER_KEYS, Type: 'Page', From: 0, To: 6, sortBy: '' });
+    await expect(page.locator('page-catalog-view .card')).toHaveCount(3);
+  });
+
+  test('a banner without clickShow does nothing', async ({ page, demo, startApp }) => {
+    await demo.patchState({ banners: [{ ...CLICKABLE_BANNER, clickShow: false }] });
+    await startApp({ stored: SIGNED_IN });
+    await page.locator(home).getByRole('button', { name: 'Festive Silk Collection' }).click();
+    await page.waitForTimeout(400);
+    await expect(homeNav(page).locator('> .ion-page')).toHaveCount(1);
+  });
+
+  test('tiles open the catalogue detail or the product detail with the brand looked up by value', async ({ page, demo, startApp }) => {
+    await demo.script({
+      path: 'Master/AllTimeHit',
+      body: reply([
+        { catalog_ID: 10, cover_Image_Path: 'kesar-lehenga-6.png' },
+        { product_ID: 0, catalog_ID: 2, brand_ID: '2', image_Path: 'p-2-1.png', cover_Image_Path: 'c.svg', product_DesignNo: 'Zero' },
+        { product_ID: 701, catalog_ID: 7, brand_ID: 99, image_Path: 'p-7-1.png', product_DesignNo: 'Lost brand' },
+      ]),
+    });
+    await startApp({ stored: SIGNED_IN });
+    const hits = page.locator(home).locator('.hits .tile');
+    await hits.nth(0).click();
+    expect((await screenShown(page, 'page-catalog-detail-view')).params).toEqual({ catalog_ID: 10 });
+    await homeNav(page).evaluate((nav) => (nav as unknown as { pop(): Promise<unknown> }).pop());
+    await screenShown(page, home);
+
+    await hits.nth(1).click();
+    expect((await screenShown(page, 'page-catalog-product-detail')).params).toEqual({
+      brand: { brand_ID: 2, brand_Name: 'Vastra Rang', image_Path: 'vastra-rang.svg' },
+      product_ID: 0,
+    });
+    await homeNav(page).evaluate((nav) => (nav as unknown as { pop(): Promise<unknown> }).pop());
+    await screenShown(page, home);
+    await hits.nth(2).click();
+    expect((await screenShown(page, 'page-catalog-product-detail')).params).toEqual({
+      brand: { brand_ID: 1, brand_Name: 'Aarohi', image_Path: 'aarohi.svg' },
+      product_ID: 701,
+    });
+  });
+
+  test('the header shows the logo; search and basket open their screens', async ({ page, startApp }) => {
+    await startApp({ stored: SIGNED_IN });
+    await expect(page.locator(home).locator('img.logo')).toHaveAttribute('src', /\/bimg\/talmor-logo\.svg$/);
+    await page.locator(home).getByRole('button', { name: 'Search' }).click();
+    expect((await screenShown(page, 'page-global-filter')).params).toEqual({});
+    await homeNav(page).evaluate((nav) => (nav as unknown as { pop(): Promise<unknown> }).pop());
+    await screenShown(page, home);
+    await page.locator(home).getByRole('button', { name: 'Cart' }).click();
+    await screenShown(page, 'page-basket-cart');
+  });
+
+  test('is_HomePage_Header_Img_Hide leaves the title empty', async ({ page, startApp }) => {
+    await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage', is_HomePage_Header_Img_Hide: '1' } } });
+    await expect(page.locator(home).locator('.brand').first()).toBeVisible();
+    await expect(page.locator(home).locator('img.logo')).toHaveCount(0);
+  });
+});
