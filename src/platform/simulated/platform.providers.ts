@@ -5,6 +5,7 @@ import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
+import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
@@ -14,6 +15,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import { InAppImageViewer } from '../web/image-viewer.web';
 import { provideScreenOpener } from './screen-opener';
 import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
@@ -48,5 +50,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },
+  { provide: ImageViewer, useClass: InAppImageViewer },
   provideScreenOpener(),
 ];
