@@ -126,6 +126,20 @@ describe('wish list and cart', () => {
     assert.deepEqual([refused.status, refused.trans.returnValue, refused.trans.returnMsg], [1, -500, 'This catalogue is sold out']);
   });
 
+  test('the wish list per account: a catalogue line without SKU, a product line with its own picture and price', async () => {
+    const rows = (await api('Master/MyWishList', USER)).data;
+    const kinds = rows.map((r) => [r.catalog_ID, r.product_ID, r.product_SKU === null, r.pdfPath]);
+    assert.deepEqual(kinds, [
+      [3, 0, true, 'kesar-bridal-2.pdf'],
+      [6, 602, false, 'suvarna-kanjivaram-11.pdf'],
+    ]);
+    const product = rows[1];
+    assert.ok(product.product_DesignNo && product.image_Path && typeof product.product_Selling_Rate === 'number');
+    assert.deepEqual((await api('Master/MyWishList', OTHER)).data, []);
+    await api('Master/MyWishRemove', { wishlist_ID: rows[0].wishlist_ID });
+    assert.deepEqual((await api('Master/MyWishList', USER)).data.map((r) => r.catalog_ID), [6]);
+  });
+
   test('cart additions count per account; a catalogue screen adds sets, the cart sets them; bad counts and sold out are refused', async () => {
     const count = async (keys: object) => (await api('Master/CartCount', keys)).data[0].total;
     assert.equal(await count(OTHER), 0);

@@ -9,13 +9,14 @@ import * as notificationProfile from './rows/notification-profile';
 import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
+import * as wish from './rows/wish';
 import { expect, test } from './support/fixtures';
 import type { RowArea } from './support/rows';
 
 // Each built screen, and each overlay it opens, scanned at the phone viewport (390x844): no
 // critical or serious violation of WCAG 2.1 A/AA or of axe's best practices, and zoom allowed. An area adds its
 // rows in e2e/rows/<area>.ts and one entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail, wish];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 // Held whatever impact axe gives them: the page must let the user zoom (we do not prove every

@@ -7,6 +7,7 @@ import * as notificationProfile from './rows/notification-profile';
 import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
+import * as wish from './rows/wish';
 import { expect, test, waitForRequests } from './support/fixtures';
 import { FAULTS, faultScript, type RowArea } from './support/rows';
 
@@ -14,7 +15,7 @@ import { FAULTS, faultScript, type RowArea } from './support/rows';
 // throws nothing (nor logs an error), leaves no loading overlay up, shows no error the screen's Part does not show,
 // and the user's next action still works. An area adds its rows in e2e/rows/<area>.ts and one
 // entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail, wish];
 
 for (const row of AREAS.flatMap((area) => area.faultRows ?? [])) {
   test.describe(row.name, () => {

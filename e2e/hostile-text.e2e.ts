@@ -10,6 +10,7 @@ import * as notificationProfile from './rows/notification-profile';
 import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
+import * as wish from './rows/wish';
 import { expect, test } from './support/fixtures';
 import { shownLiterally, type RowArea } from './support/rows';
 
@@ -17,7 +18,7 @@ import { shownLiterally, type RowArea } from './support/rows';
 // payloads, each address a javascript:, data: or outside http: address. No payload may run, no
 // frame may show outside the allow-list, and texts show as their literal characters. An area adds
 // its rows in e2e/rows/<area>.ts and one entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail, wish];
 
 interface Violation {
   directive: string;

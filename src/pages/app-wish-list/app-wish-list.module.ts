@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AppWishListPage } from './app-wish-list';
@@ -7,7 +10,7 @@ export { AppWishListPage };
 
 @NgModule({
   declarations: [AppWishListPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBadge, IonCheckbox, IonIcon],
   exports: [AppWishListPage],
 })
 export class AppWishListPageModule {}

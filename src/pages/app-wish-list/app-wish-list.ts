@@ -1,10 +1,228 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { basketOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { CatalogActions, LOADING_LOOK, TOAST_MS } from '../../providers/service/catalog-actions';
+import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { idKey, sameId } from '../../providers/service/ids';
+import { pictureAddress } from '../../providers/service/master-lists';
+import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
+import { productCartRequest } from '../../providers/service/requests';
+import { ServiceProvider } from '../../providers/service/service';
+import type { Brand, ServiceReply, WishListLine } from '../../providers/service/types';
+import { AppNavigation } from '../../shared/app-navigation';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
+import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
+
+addIcons({ basketOutline, shareSocialOutline, trashOutline });
+
+export const WISH_TEXTS = {
+  empty: "You haven't add any items yet in Wishlist",
+  browse: 'Browse Products',
+  productAdded: 'Product Added Into Cart',
+  catalogAdded: 'Catalog Added Into Cart',
+  refusedFallback: 'The request was refused.',
+} as const;
+
+/** A line is a whole catalogue when it carries no stock code. */
+export function isCatalogLine(line: WishListLine): boolean {
+  const sku = line.product_SKU;
+  return sku === undefined || sku === null || sku === '';
+}
+
+/** The brand a product line opens with: the one of its `brand_ID` (by value), else the first. */
+export function brandOfLine(brands: readonly Brand[], line: WishListLine): Brand | undefined {
+  return brands.find((brand) => sameId(brand.brand_ID, line.brand_ID)) ?? brands[0];
+}
+
+/** Whether Move To Cart moved a single product: `product_ID` read as a whole number above 0. */
+function movesProduct(line: WishListLine): boolean {
+  const key = idKey(line.product_ID);
+  return key !== null && parseInt(key, 10) > 0;
+}
+
+/** The Wish tab's root: the user's wish list, with removal, Move To Cart and PDF sharing. */
 @Component({
   selector: 'page-app-wish-list',
   templateUrl: 'app-wish-list.html',
   styleUrl: 'app-wish-list.scss',
   standalone: false,
 })
-export class AppWishListPage {}
+export class AppWishListPage implements OnInit, TabEntered {
+  protected readonly service = inject(ServiceProvider);
+  private readonly actions = inject(CatalogActions);
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  wishListData: WishListLine[] = [];
+  isDone = false;
+  catalogSelectCount = 0;
+  protected readonly texts = WISH_TEXTS;
+
+  private readonly loads = new LatestRequest();
+
+  ngOnInit(): void {
+    this.analytics.trackView('WishListPage');
+  }
+
+  // ---- entries ----
+
+  ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  private entered(): void {
+    this.analytics.trackEvent('get_wish_list', { account: this.firmName() });
+    void this.GetWishList();
+  }
+
+  // ---- list ----
+
+  /** Loads the list under the overlay; only the latest load's reply is applied. */
+  GetWishList(): Promise<void> {
+    const ticket = this.loads.begin();
+    const request = () =>
+      this.service
+        .ajaxPost<WishListLine>('Master/MyWishList', this.service.userKeys())
+        .then((reply) => {
+          if (!ticket.current) {
+            return;
+          }
+          this.isDone = true;
+          if (isDoneStrict(reply)) {
+            this.wishListData = rowsOf<WishListLine>(reply);
+            this.catalogSelect();
+          }
+        })
+        .catch(ignoreFailure);
+    return withLoading(this.loadingCtrl, request, LOADING_LOOK);
+  }
+
+  /** Removes a line without asking; the reload that follows clears every tick. */
+  async RemoveWishList(line: WishListLine): Promise<void> {
+    this.analytics.trackEvent('remove_wish_list', { account: this.firmName(), catalog: textOf(line.catalog_Name) });
+    const reply = await this.post('Master/MyWishRemove', { wishlist_ID: line.wishlist_ID });
+    if (isDoneLoose(reply) && !isRefused(reply)) {
+      await this.GetWishList();
+    }
+  }
+
+  /**
+   * Moves a line to the cart. A refusal keeps the line and says why; the badge follows every
+   * answer, since the cart may have changed either way.
+   */
+  async AddToCart(line: WishListLine): Promise<void> {
+    const body = productCartRequest(line.catalog_ID, line.product_ID, this.service.userKeys(), 1);
+    const reply = await this.post('Master/Cart', body);
+    if (reply === null) {
+      return;
+    }
+    this.service.getCartCount();
+    if (!isDoneLoose(reply)) {
+      return;
+    }
+    if (isRefused(reply)) {
+      this.toast(returnMsgOf(reply) || WISH_TEXTS.refusedFallback);
+      return;
+    }
+    this.toast(movesProduct(line) ? WISH_TEXTS.productAdded : WISH_TEXTS.catalogAdded);
+    await this.RemoveWishList(line);
+  }
+
+  // ---- ticks and share ----
+
+  catalogSelect(): void {
+    this.catalogSelectCount = this.wishListData.filter((line) => line.isSelect === true).length;
+  }
+
+  protected tick(line: WishListLine, event: Event): void {
+    line.isSelect = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.catalogSelect();
+  }
+
+  /** Shares the PDFs of the ticked lines, in list order; nothing when blocked or nothing is ticked. */
+  async ShareDocument(): Promise<void> {
+    if (this.actions.shareBlocked()) {
+      return;
+    }
+    const ticked = this.wishListData.filter((line) => line.isSelect === true);
+    if (ticked.length === 0) {
+      return;
+    }
+    await this.actions.shareFiles(ticked.map((line) => pictureAddress(this.service.imgLink, 'catalog', line.pdfPath)));
+  }
+
+  // ---- navigation ----
+
+  PageView(line: WishListLine): void {
+    if (isCatalogLine(line)) {
+      void this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID });
+    } else {
+      void this.nav.push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) });
+    }
+  }
+
+  BasketCartView(): void {
+    void this.nav.push(BasketCartPage);
+  }
+
+  /** "Browse Products": shows the Home tab as the user left it (the bar's selected index stays 0). */
+  Dashboard(): void {
+    this.appNav.selectTab(0);
+  }
+
+  // ---- what the template shows ----
+
+  protected get showLogo(): boolean {
+    return !this.service.is_HomePage_Header_Img_Hide() && !!this.service.headerImg;
+  }
+
+  protected picture(line: WishListLine): string {
+    const address = isCatalogLine(line)
+      ? pictureAddress(this.service.imgLink, 'catalog', line.cover_Image_Path)
+      : pictureAddress(this.service.imgLink, 'img', line.image_Path);
+    return address ?? this.service.defaultImage;
+  }
+
+  protected label(line: WishListLine): string {
+    return textOf(isCatalogLine(line) ? line.catalog_Name : line.product_DesignNo);
+  }
+
+  protected price(line: WishListLine): string {
+    return textOf(isCatalogLine(line) ? line.selling_Rate : line.product_Selling_Rate);
+  }
+
+  // ---- helpers ----
+
+  private firmName(): string {
+    return textOf(this.service.account?.firmName);
+  }
+
+  private post(path: string, body: object): Promise<ServiceReply | null> {
+    return this.service.ajaxPost(path, body).catch((err: unknown) => {
+      ignoreFailure(err);
+      return null;
+    });
+  }
+
+  private toast(message: string): void {
+    this.toastCtrl
+      .create({ message, duration: TOAST_MS, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch((err: unknown) => console.error(err));
+  }
+}

@@ -1,10 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 
-/** Shows its name until the screen is built. */
+import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from '../wish-list/retail-samples';
+
+/** The retail shop's sample cart: one fixed line and fixed totals. */
 @Component({
   selector: 'page-mycart',
   templateUrl: 'mycart.html',
   styleUrl: 'mycart.scss',
   standalone: false,
 })
-export class MycartPage {}
+export class MycartPage {
+  private readonly nav = inject(IonNav);
+
+  // A getter: imported values in field initialisers stay unresolved under the unit-test transform.
+  get listData(): readonly SampleItem[] {
+    return SAMPLE_ITEMS;
+  }
+
+  gotoOrderWishInfoPage(): Promise<void> {
+    return openPacked(this.nav, RETAIL_SCREENS.orderWishInfo, { item: this.listData[0] });
+  }
+}

@@ -1,10 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 
-/** Shows its name until the screen is built. */
+import { RETAIL_SCREENS, SAMPLE_ADDRESS, SAMPLE_DELIVERY, type SampleItem, openPacked } from '../wish-list/retail-samples';
+
+/** The retail shop's sample address choice for the item it is given (empty without one). */
 @Component({
   selector: 'page-order-wish-info',
   templateUrl: 'order-wish-info.html',
   styleUrl: 'order-wish-info.scss',
   standalone: false,
 })
-export class OrderWishInfoPage {}
+export class OrderWishInfoPage {
+  private readonly nav = inject(IonNav);
+
+  /** Entry key, set by the opener; may be absent. */
+  item?: SampleItem | null;
+
+  // Getters: imported values in field initialisers stay unresolved under the unit-test transform.
+  protected get address() {
+    return SAMPLE_ADDRESS;
+  }
+  protected get delivery(): string {
+    return SAMPLE_DELIVERY;
+  }
+
+  AddressPage(): Promise<void> {
+    return openPacked(this.nav, RETAIL_SCREENS.addressAdd);
+  }
+
+  /** Hands its own item on, unchanged. */
+  ProceedToPayment(item: SampleItem | null | undefined): Promise<void> {
+    return openPacked(this.nav, RETAIL_SCREENS.proceedToPayment, { item });
+  }
+}

@@ -1,10 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { basketOutline, searchOutline, trashOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from './retail-samples';
+
+addIcons({ basketOutline, searchOutline, trashOutline });
+
+/** The retail shop's sample wish list: three fixed items; a tile opens the product page. */
 @Component({
   selector: 'page-wish-list',
   templateUrl: 'wish-list.html',
   styleUrl: 'wish-list.scss',
   standalone: false,
 })
-export class WishListPage {}
+export class WishListPage {
+  private readonly nav = inject(IonNav);
+
+  // A getter: imported values in field initialisers stay unresolved under the unit-test transform.
+  get listData(): readonly SampleItem[] {
+    return SAMPLE_ITEMS;
+  }
+
+  CartPage(): Promise<void> {
+    return openPacked(this.nav, RETAIL_SCREENS.mycart);
+  }
+
+  SareeViewPage(): Promise<void> {
+    return openPacked(this.nav, RETAIL_SCREENS.sareeView);
+  }
+}

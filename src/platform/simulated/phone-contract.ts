@@ -97,5 +97,7 @@ declare global {
   interface Window {
     __phone?: SimulatedPhoneConfig;
     __phoneControl?: PhoneControl;
+    /** Demo build only: pushes the screen registered under `name` onto the root navigation. */
+    __openScreen?: (name: string, params?: Record<string, unknown>) => Promise<boolean>;
   }
 }

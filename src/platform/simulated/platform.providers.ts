@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 
 import { AnalyticsBackend } from '../analytics-backend';
 import { AppPlatform } from '../app-platform';
@@ -16,6 +16,7 @@ import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
 import { InAppImageViewer } from '../web/image-viewer.web';
+import { provideScreenOpener } from './screen-opener';
 import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
@@ -34,7 +35,7 @@ import {
 
 // The demo build's seam (it replaces ../platform.providers.ts there): a phone steered by the browser suites.
 // Analytics go to the demo build's sink, whose requests the demo service logs.
-export const PLATFORM_PROVIDERS: Provider[] = [
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: SimulatedPhone, useFactory: () => installSimulatedPhone(window) },
   { provide: AppPlatform, useClass: SimulatedAppPlatform },
   { provide: AppVersion, useClass: SimulatedAppVersion },
@@ -50,4 +51,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },
+  provideScreenOpener(),
 ];

@@ -300,6 +300,11 @@ export class CatalogActions {
     });
   }
 
+  /** Shares files alone, with an empty message and subject (the wish tab's ticked PDFs). */
+  shareFiles(files: readonly (string | null)[]): Promise<ActionOutcome> {
+    return this.openShare({ message: '', subject: '', files: [...files] });
+  }
+
   /** Sharing is blocked by the stored account record's `is_Share_Block`. */
   shareBlocked(): boolean {
     return isOn(this.service.storedAccount()?.is_Share_Block);

@@ -12,3 +12,4 @@ export * from './model/notification';
 export * from './model/profile';
 export * from './model/settings';
 export * from './model/order';
+export * from './model/wish';
