@@ -1,16 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
-import { APP_URL, SERVICE_URL } from './e2e/support/addresses';
+import { APP_URL, appPortOf } from './e2e/support/addresses';
 
 // Always the system Chromium (scripts/e2e.mjs finds it and sets CHROME_BIN); never a downloaded one.
 const executablePath = process.env.CHROME_BIN || undefined;
+const workers = Math.max(1, Number(process.env['E2E_WORKERS']) || 4);
+const appDir = process.env['E2E_APP_DIR'] || 'dist/demo/browser';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One demo service with shared state, reset before each test.
-  fullyParallel: false,
-  workers: 1,
+  // One demo service per worker, its state reset before each test, so any test can run on any worker.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -30,12 +32,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node --import tsx demo/main.ts --test --app-dir ${process.env['E2E_APP_DIR'] || 'dist/demo/browser'}`,
-    url: SERVICE_URL + 'myip.txt',
+  webServer: Array.from({ length: workers }, (_, slot) => ({
+    command: `node --import tsx demo/main.ts --test --app-dir ${appDir} --app-port ${appPortOf(slot)} --port ${appPortOf(slot) + 1}`,
+    url: `http://127.0.0.1:${appPortOf(slot) + 1}/myip.txt`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -236,6 +236,15 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
+export interface SentCode {
+  mobile: string;
+  code: number;
+  /** "User/Validate" (code sign-in) or "User/OTP" (registration, recovery). */
+  via: string;
+  sentAt: string;
+}
+
 /** A push registration id posted by "Notification/FCMToken", kept so tests can read it. */
 export interface PushTokenReport {
   Id: Json;
@@ -274,4 +283,7 @@ export interface Tables {
   reviews: ReviewEntry[];
   views: ViewEntry[];
   home: HomeTiles;
+  /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
+  pages: Record<string, string>;
+  codes: SentCode[];
 }

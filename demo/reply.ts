@@ -29,3 +29,8 @@ export function answer(returnValue: number, returnMsg: string, rows: readonly un
 export function refused(returnMsg: string): ServiceReply {
   return answer(-500, returnMsg);
 }
+
+/** A reply with a status other than 1: the request was not done. */
+export function notDone(returnMsg: string): ServiceReply {
+  return { status: 0, data: [], trans: { returnValue: 0, returnMsg } };
+}

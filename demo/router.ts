@@ -3,6 +3,8 @@ import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { pageEndpoints } from './endpoints/pages.ts';
+import { registerEndpoints } from './endpoints/register.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -30,6 +32,8 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  registerEndpoints,
+  pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
 );

@@ -200,6 +200,118 @@ describe('with the control interface', () => {
       );
     });
 
+    describe('sign-in, registration and recovery', () => {
+      const CUSTOMER_MOBILE = '9800000101';
+      const validate = (body: Record<string, unknown>) =>
+        api('User/Validate', { userName: CUSTOMER_MOBILE, password: DEMO_PASSWORD, device: 'd-1', source: 'Application', type: '', deviceType: 'web', ...body });
+      const codes = async () => json(await control('GET', 'state')).codes as { mobile: string; code: number; via: string }[];
+
+      test('User/Validate by password: the row for the right password, -5 while approval is pending, else no row', async () => {
+        const cases: [string, Record<string, unknown>, number, string | null, number | null][] = [
+          ['right password', {}, 1, null, 101],
+          ['wrong password', { password: 'demo@1234' }, 1, null, null],
+          ['empty password', { password: '' }, 1, null, null],
+          ['unknown number', { userName: '9999999999' }, 1, null, null],
+          ['no number', { userName: null }, 1, null, null],
+          ['a number, not text', { userName: 9800000101 }, 1, null, null],
+          ['approval pending', { userName: '9800000105' }, -5, 'Your account is waiting for approval. Please contact the admin.', null],
+          ['approval pending, wrong password', { userName: '9800000105', password: 'x' }, 1, null, null],
+        ];
+        for (const [name, body, returnValue, returnMsg, placeId] of cases) {
+          const answer = await validate(body);
+          const reply = json(answer);
+          assert.equal(reply.status, 1, name);
+          assert.equal(reply.trans.returnValue, returnValue, name);
+          if (returnMsg) assert.equal(reply.trans.returnMsg, returnMsg, name);
+          assert.deepEqual(reply.data.map((r: { place_Id: number }) => r.place_Id), placeId === null ? [] : [placeId], name);
+          assert.doesNotMatch(answer.text, /scrypt|passwordHash|Demo@1234/, name);
+        }
+        assert.deepEqual(await codes(), []);
+      });
+
+      test('User/Validate by code answers the row with the code it sent; User/OTP sends one to any ten-digit number', async () => {
+        const reply = json(await validate({ type: 'OTP', password: '' }));
+        assert.equal(reply.data[0].place_Id, 101);
+        const [sent] = await codes();
+        assert.deepEqual([sent.mobile, sent.via], [CUSTOMER_MOBILE, 'User/Validate']);
+        assert.equal(reply.trans.returnValue, sent.code);
+        assert.ok(Number.isInteger(sent.code) && sent.code >= 1000 && sent.code <= 9999);
+
+        assert.deepEqual(json(await validate({ type: 'OTP', userName: '9999999999' })).data, []);
+        const pending = json(await validate({ type: 'OTP', userName: '9800000105' }));
+        assert.equal(pending.trans.returnValue, -5);
+
+        const otp = json(await api('User/OTP', { MobileNo: '9123456780' }));
+        assert.equal(otp.status, 1);
+        assert.equal(otp.trans.returnValue, (await codes()).at(-1)?.code);
+        for (const MobileNo of ['912345678', '91234567801', 9123456780, null, '91234 5678']) {
+          assert.equal(json(await api('User/OTP', { MobileNo })).status, 0, String(MobileNo));
+        }
+        assert.equal((await codes()).length, 2);
+      });
+
+      test('Master/Register creates an account that waits for approval; its number then exists', async () => {
+        const form = { userMobile: '9123456780', password: 'N3w!pass', emailID: '', firmName: 'Asha Sarees', contact_Person: 'Asha Patel', device_ID: 'd-2', device_Type: 'android' };
+        assert.deepEqual(json(await api('Master/MobileExists', { userMobile: form.userMobile })).data, []);
+        assert.equal(json(await api('Master/Register', form)).status, 1);
+
+        const [owner, ...others] = json(await api('Master/MobileExists', { userMobile: form.userMobile })).data;
+        assert.equal(others.length, 0);
+        assert.deepEqual(Object.keys(owner), ['id', 'delivery_Table']);
+        const { accounts } = json(await control('GET', 'state'));
+        const row = accounts[String(owner.id)].row;
+        assert.deepEqual([row.firmName, row.contact_Person, row.mobile, row.approved, row.account_Type], ['Asha Sarees', 'Asha Patel', form.userMobile, false, 'CUSTOMER']);
+
+        const signIn = { userName: form.userMobile, password: form.password };
+        assert.equal(json(await validate(signIn)).trans.returnValue, -5);
+        await control('POST', 'state', { accounts: { [String(owner.id)]: { row: { approved: true } } } });
+        assert.equal(json(await validate(signIn)).data[0].place_Id, owner.id);
+
+        const refused: [string, Record<string, unknown>][] = [
+          ['the same number again', form],
+          ['an existing account\'s number', { ...form, userMobile: CUSTOMER_MOBILE }],
+          ['nine digits', { ...form, userMobile: '912345678' }],
+          ['no password', { ...form, userMobile: '9123456781', password: '' }],
+          ['no firm name', { ...form, userMobile: '9123456781', firmName: '' }],
+          ['no contact name', { ...form, userMobile: '9123456781', contact_Person: null }],
+        ];
+        for (const [name, body] of refused) {
+          assert.equal(json(await api('Master/Register', body)).status, 0, name);
+        }
+        assert.equal(Object.keys(json(await control('GET', 'state')).accounts).length, Object.keys(loadSample().accounts).length + 1);
+      });
+
+      test('User/Forgot sets the password of the account it names, and only that', async () => {
+        const [owner] = json(await api('Master/MobileExists', { userMobile: '9800000102' })).data;
+        assert.deepEqual(owner, { id: 102, delivery_Table: 'Account' });
+        assert.equal(json(await api('User/Forgot', { ID: owner.id, Delivery_Table: owner.delivery_Table, Password: 'Fresh#2027' })).status, 1);
+        assert.deepEqual(json(await validate({ userName: '9800000102' })).data, []);
+        assert.equal(json(await validate({ userName: '9800000102', password: 'Fresh#2027' })).data[0].place_Id, 102);
+        // Others keep theirs.
+        assert.equal(json(await validate({})).data[0].place_Id, 101);
+
+        for (const body of [{ ID: 999, Delivery_Table: 'Account', Password: 'x' }, { ID: 102, Delivery_Table: 'Employee', Password: 'x' }, { ID: 102, Delivery_Table: 'Account', Password: '' }]) {
+          assert.equal(json(await api('User/Forgot', body)).status, 0, JSON.stringify(body));
+        }
+        assert.equal(json(await validate({ userName: '9800000102', password: 'Fresh#2027' })).data.length, 1);
+        await control('POST', 'reset');
+        assert.equal(json(await validate({ userName: '9800000102' })).data.length, 1);
+      });
+
+      test('Master/GetPages answers the text of each information page, and no row for another name', async () => {
+        for (const name of ['Terms', 'About', 'Contact', 'Support']) {
+          const [row, ...rest] = json(await api('Master/GetPages', { Page_Name: name })).data;
+          assert.equal(rest.length, 0, name);
+          assert.equal(typeof row.page_Content, 'string');
+          assert.ok(row.page_Content.includes('\n'), name);
+        }
+        assert.match(json(await api('Master/GetPages', { Page_Name: 'Terms' })).data[0].page_Content, /\n {3}\S/);
+        for (const Page_Name of ['terms', 'Privacy', '', null, 'constructor', '__proto__']) {
+          assert.deepEqual(json(await api('Master/GetPages', { Page_Name })).data, [], String(Page_Name));
+        }
+      });
+    });
+
     test('Notification/FCMToken keeps each posted registration id', async () => {
       const body = { Id: 101, Type: 'Account', Device: 'phone-7', Firebase_Token_Id: 'tok-1' };
       const posted = json(await api('Notification/FCMToken', body));

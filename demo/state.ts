@@ -8,7 +8,7 @@ const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [], pushTokens: [], views: [] };
+  return { starts: [], pushTokens: [], views: [], codes: [] };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -27,6 +27,8 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   cart: 'list',
   notifications: 'list',
   starts: 'list',
+  pages: 'record',
+  codes: 'list',
   pushTokens: 'list',
   categories: 'list',
   colors: 'list',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BUILD_SETTINGS } from '../src/build-settings.demo';
 import { CUSTOMER } from './support/accounts';
+import type { DemoService } from './support/demo';
 import { CONFIG_RECORD, StoredRecords, expect, test, waitForRequests } from './support/fixtures';
 
 // The app runs under its Content-Security-Policy with no violation on any screen.
@@ -25,7 +26,9 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
-const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string }[] = [
+const SIGNED_OUT: StoredRecords = { ECommAPIConfig: CONFIG_RECORD };
+
+const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string; open?: (page: Page, demo: DemoService) => Promise<void> }[] = [
   { name: 'sign-in on a first start', stored: {}, shows: 'page-login', settled: 'Master/GetSettings' },
   { name: 'sign-in on a later start', stored: { ECommAPIConfig: CONFIG_RECORD }, shows: 'page-login', settled: 'Notification/Count' },
   {
@@ -34,6 +37,35 @@ const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: st
     shows: 'page-tabs-new',
     settled: 'User/Start',
   },
+  {
+    name: 'registration with the terms',
+    stored: SIGNED_OUT,
+    shows: 'page-terms',
+    settled: 'Master/GetPages',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'New here? Sign up' }).click();
+      await page.getByRole('button', { name: 'Terms of use' }).click();
+    },
+  },
+  {
+    name: 'the code step with the loading overlay',
+    stored: SIGNED_OUT,
+    shows: 'app-otp-step',
+    settled: 'User/Validate',
+    open: async (page, demo) => {
+      await demo.patchState({ settings: { is_Login_Otp: 1 } });
+      await page.evaluate(() => localStorage.setItem('settings', JSON.stringify({ is_Login_Otp: 1 })));
+      await page.locator('page-login ion-input input').first().fill(CUSTOMER.mobile as string);
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    },
+  },
+  {
+    name: 'recovery',
+    stored: SIGNED_OUT,
+    shows: 'page-forgot-password',
+    settled: 'Notification/Count',
+    open: (page) => page.getByRole('button', { name: 'Forgot Password ?' }).click(),
+  },
 ];
 
 test.describe('no policy violation', () => {
@@ -41,6 +73,7 @@ test.describe('no policy violation', () => {
     test(screen.name, async ({ page, demo, startApp, pageErrors }) => {
       const violations = await watchViolations(page);
       await startApp({ stored: screen.stored });
+      await screen.open?.(page, demo);
       await expect(page.locator(screen.shows)).toBeVisible();
       await waitForRequests(demo, screen.settled);
       await page.waitForTimeout(300);

@@ -1,6 +1,8 @@
 // Browser suites: the demo build in the system Chromium, against the demo service.
-// They use their own build folder and ports (APP_PORT, else the first free pair from 8110),
-// so they run while `npm start` is up on 8100/8101.
+// Each Playwright worker has its own demo service (its state is reset before every test), on its
+// own pair of ports from APP_PORT (else the first free run from 8110): worker i uses APP_PORT + 2i
+// for the app and the port after it for the service. Their own build folder and ports let them
+// run while `npm start` is up on 8100/8101.
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
 import { freePortPair } from './free-ports.mjs';
 import { NPX, run } from './run.mjs';
@@ -10,10 +12,12 @@ if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
-const appPort = process.env.APP_PORT || String(await freePortPair(8110));
+const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
+const appPort = process.env.APP_PORT || String(await freePortPair(8110, workers));
 // The demo build finds its service on the port after the app's, whatever DEMO_PORT the shell has.
-const demoPort = String(Number(appPort) + 1);
-const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort, DEMO_PORT: demoPort, E2E_APP_DIR: 'dist/e2e/browser' };
+const shell = { ...process.env };
+delete shell.DEMO_PORT;
+const env = { ...shell, CHROME_BIN: chromium, APP_PORT: appPort, E2E_WORKERS: String(workers), E2E_APP_DIR: 'dist/e2e/browser' };
 
 if (!process.env.E2E_SKIP_BUILD) {
   const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], { env });

@@ -1,4 +1,4 @@
-// A pair of free loopback ports, the app's and the one after it for the demo service.
+// Free loopback ports: an app's, and the one after it for its demo service.
 import { createServer } from 'node:net';
 
 /**
@@ -14,14 +14,20 @@ function isFree(port) {
 }
 
 /**
- * The first app port from `start` on whose next port is also free.
+ * The first port from `start` on from which `pairs` pairs of ports (an app's and its service's)
+ * are all free.
  * @param {number} start
+ * @param {number} [pairs]
  */
-export async function freePortPair(start) {
-  for (let port = start; port < start + 200; port += 2) {
-    if ((await isFree(port)) && (await isFree(port + 1))) {
+export async function freePortPair(start, pairs = 1) {
+  for (let port = start; port < start + 400; port += 2) {
+    let free = true;
+    for (let p = port; free && p < port + 2 * pairs; p++) {
+      free = await isFree(p);
+    }
+    if (free) {
       return port;
     }
   }
-  throw new Error(`no two free ports from ${start}`);
+  throw new Error(`no ${2 * pairs} free ports from ${start}`);
 }

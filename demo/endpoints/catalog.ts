@@ -78,13 +78,16 @@ export const catalogEndpoints: Endpoints = {
       );
     }
     // The product list: the filter applies through each design's catalogue, prices to the design's own.
-    const { fromPrice, toPrice, ...rest } = body;
+    // The product list names its scope by catalogue or brand; 0 names none.
+    const { fromPrice, toPrice, catalog_ID, brand_ID, ...rest } = body;
     const priced: JsonObject = { fromPrice, toPrice };
+    const scoped = (id: unknown) => id !== undefined && id !== null && Number(id) !== 0;
+    if (scoped(brand_ID)) rest['brand_ID'] = brand_ID;
     const rows = tables.products
       .map((p) => ({ p, c: findCatalog(tables, p.catalog_ID) }))
       .filter(({ p, c }) => {
         if (!c || !catalogMatches(c, rest)) return false;
-        if (hasKey(body, 'catalog_ID') && !sameId(body['catalog_ID'], c.catalog_ID)) return false;
+        if (scoped(catalog_ID) && !sameId(catalog_ID, c.catalog_ID)) return false;
         return catalogMatches({ ...c, selling_Rate: p.selling_Rate }, { ...priced });
       })
       .map(({ p, c }) => ({ ...p, vol: c!.vol, created: c!.created }));

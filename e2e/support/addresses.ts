@@ -1,6 +1,14 @@
-// The app and the demo service listen where APP_PORT and DEMO_PORT say (defaults 8100 and 8101);
-// the demo build finds the service on the port after the app's.
-const appPort = Number(process.env['APP_PORT'] || 8100);
+// Each Playwright worker talks to its own app server and demo service: worker slot i uses
+// APP_PORT + 2i (default 8100) for the app and the next port for the service, where the demo
+// build looks for it.
+const basePort = Number(process.env['APP_PORT'] || 8100);
+
+/** The app's port for worker slot `slot`. */
+export function appPortOf(slot: number): number {
+  return basePort + 2 * slot;
+}
+
+const appPort = appPortOf(Number(process.env['TEST_PARALLEL_INDEX'] || 0));
 const servicePort = Number(process.env['DEMO_PORT'] || appPort + 1);
 
 export const APP_URL = `http://127.0.0.1:${appPort}/`;

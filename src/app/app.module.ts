@@ -32,6 +32,7 @@ import { RegisterPageModule } from '../pages/register/register.module';
 import { TermsPageModule } from '../pages/terms/terms.module';
 import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
+import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
@@ -76,6 +77,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     PasswordChangePageModule,
     VideoViewPageModule,
     ForgotPasswordPageModule,
+    PipesModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

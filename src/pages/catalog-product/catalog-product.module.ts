@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { FilterProductPageModule } from '../filter-product/filter-product.module';
+import { SortByProductPageModule } from '../sort-by-product/sort-by-product.module';
 import { CatalogProductPage } from './catalog-product';
 
 export { CatalogProductPage };
 
 @NgModule({
   declarations: [CatalogProductPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonBadge,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    FilterProductPageModule,
+    SortByProductPageModule,
+  ],
   exports: [CatalogProductPage],
 })
 export class CatalogProductPageModule {}

@@ -1,10 +1,243 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
+import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { MasterList, pictureAddress } from '../../providers/service/master-lists';
+import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { type Filter, PageWindow } from '../../providers/service/requests';
+import { ServiceProvider } from '../../providers/service/service';
+import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
+import { FilterProductPage } from '../filter-product/filter-product.module';
+import { GlobalFilterPage } from '../global-filter/global-filter.module';
+import { SortByProductPage } from '../sort-by-product/sort-by-product.module';
+import type { SortChoice } from '../sort-by/sort-by.module';
+
+addIcons({ basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline });
+
+/** What started a load: entries and sorts show the overlay; scroll and refresh their own spinner. */
+type LoadKind = 'entry' | 'sort' | 'scroll' | 'refresh';
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** The first window of each kind of reload; a scroll moves on from the last one instead. */
+const FIRST_TO: Record<Exclude<LoadKind, 'scroll'>, number> = { entry: 8, refresh: 8, sort: 6 };
+
+export const PRODUCT_TOASTS = { removed: 'Removed from WishList' } as const;
+
+/**
+ * The body of "Master/GetProduct". With a filter, the filter object itself carries the request
+ * (its keys untouched, the user and the window written in, kept for the next window); without one,
+ * the catalogue and the brand, 0 for whichever is absent. The window keys go in lower case.
+ */
+export function productRequestBody(
+  entry: { filter?: Filter | null; catalog?: Catalog | null; filterbrand?: Brand | null },
+  keys: UserKeys,
+  window: { from: number; to: number },
+  sortBy: string,
+): Record<string, unknown> {
+  let body: Record<string, unknown>;
+  if (entry.filter !== undefined && entry.filter !== null) {
+    body = entry.filter;
+    body['account_ID'] = keys.account_ID;
+    body['ref_User'] = keys.ref_User;
+  } else {
+    body = {
+      account_ID: keys.account_ID,
+      ref_User: keys.ref_User,
+      catalog_ID: entry.catalog?.catalog_ID ?? 0,
+      brand_ID: entry.filterbrand?.brand_ID ?? 0,
+    };
+  }
+  body['type'] = 'Page';
+  body['from'] = window.from;
+  body['to'] = window.to;
+  body['sortBy'] = sortBy;
+  return body;
+}
+
+/** The product grid of a catalogue, a brand or a filter, with the product actions. */
 @Component({
   selector: 'page-catalog-product',
   templateUrl: 'catalog-product.html',
   styleUrl: 'catalog-product.scss',
   standalone: false,
 })
-export class CatalogProductPage {}
+export class CatalogProductPage implements OnInit, TabEntered {
+  protected readonly service = inject(ServiceProvider);
+  private readonly actions = inject(CatalogActions);
+  private readonly nav = inject(IonNav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  // Entry keys, set by the opener; each may be absent.
+  brand?: Brand | null;
+  catalog?: Catalog | null;
+  filterbrand?: Brand | null;
+  filter?: Filter | null;
+
+  productData: Product[] = [];
+  sortBy = '';
+  readonly materials = new MasterList(this.service, 'materials');
+
+  private readonly window = new PageWindow(8);
+  private readonly loads = new LatestRequest();
+  /** The load the grid now shows; a reply of any other is dropped. */
+  private ticket: RequestTicket = this.loads.begin();
+  /** Whether the first window of the current load has been answered: no scroll window before it. */
+  protected firstAnswered = false;
+
+  get From(): number {
+    return this.window.from;
+  }
+  get To(): number {
+    return this.window.to;
+  }
+  get materialData() {
+    return this.materials.rows;
+  }
+
+  ngOnInit(): void {
+    void this.materials.load();
+    this.analytics.trackView('CatalogProduct');
+  }
+
+  // ---- entries and leaves ----
+
+  ionViewWillEnter(): void {
+    this.reload('entry');
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.reload('entry');
+  }
+
+  ionViewWillLeave(): void {
+    this.productData = [];
+    this.loads.invalidate();
+    this.firstAnswered = false;
+  }
+
+  // ---- loading ----
+
+  /** Empties the grid and loads its first window; replies of earlier loads are dropped from now on. */
+  private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
+    this.window.reset(FIRST_TO[kind]);
+    this.productData = [];
+    this.firstAnswered = false;
+    this.ticket = this.loads.begin();
+    void this.getProduct(kind, done);
+  }
+
+  /** Posts the current window and appends its rows, unless a later load superseded it. */
+  getProduct(kind: LoadKind, done?: Completable): Promise<void> {
+    const ticket = this.ticket;
+    const body = productRequestBody(this, this.service.userKeys(), { from: this.window.from, to: this.window.to }, this.sortBy);
+    const request = () =>
+      this.service
+        .ajaxPost<Product>('Master/GetProduct', body)
+        .then((reply) => {
+          if (ticket.current && isDoneStrict(reply)) {
+            this.productData = this.productData.concat(rowsOf<Product>(reply));
+          }
+        })
+        .catch(ignoreFailure)
+        .finally(() => {
+          if (ticket.current) {
+            this.firstAnswered = true;
+          }
+        });
+    const loading = kind === 'scroll' || kind === 'refresh' ? request() : withLoading(this.loadingCtrl, request, LOADING_LOOK);
+    return loading.finally(() => done?.complete());
+  }
+
+  doInfinite(event: Event): void {
+    const spinner = event.target as unknown as Completable;
+    // The first window is still out: asking past it now would bring rows out of order.
+    if (!this.firstAnswered) {
+      spinner.complete();
+      return;
+    }
+    this.window.advance();
+    void this.getProduct('scroll', spinner);
+  }
+
+  doRefresh(event: Event): void {
+    this.reload('refresh', event.target as unknown as Completable);
+  }
+
+  async showPrompt(): Promise<void> {
+    const dialog = await this.modalCtrl.create({
+      component: SortByProductPage,
+      cssClass: 'modalopenProduct',
+      htmlAttributes: { 'aria-label': 'Sort By' },
+    });
+    await dialog.present();
+    const { data } = await dialog.onWillDismiss<SortChoice>();
+    const type = data?.sort?.type;
+    // Closed without a choice: grid, window and sort stay as they are.
+    if (typeof type !== 'string') {
+      return;
+    }
+    this.sortBy = type;
+    this.reload('sort');
+  }
+
+  // ---- navigation ----
+
+  productDetailView(row: Product): void {
+    void this.nav.push(CatalogProductDetailPage, { brand: this.brand, product_ID: row.product_ID });
+  }
+
+  globalFilter(): void {
+    void this.nav.push(GlobalFilterPage);
+  }
+
+  BasketCartView(): void {
+    void this.nav.push(BasketCartPage);
+  }
+
+  gotoFilterPage(): void {
+    void this.nav.push(FilterProductPage);
+  }
+
+  // ---- product actions ----
+
+  AddToCart(row: Product): void {
+    void this.actions.addProductToCart(row);
+  }
+
+  createwishList(row: Product): void {
+    void this.actions.addToWishList(row, 'Product', { mark: true });
+  }
+
+  RemoveWishList(row: Product): void {
+    void this.actions.removeFromWishList(row, 'Product', { message: PRODUCT_TOASTS.removed });
+  }
+
+  Share(row: Product): void {
+    void this.actions.shareProduct(row);
+  }
+
+  // ---- what the template shows ----
+
+  protected get logo(): string | null {
+    return pictureAddress(this.service.imgLink, 'bimg', this.brand?.image_Path);
+  }
+
+  protected picture(row: Product): string {
+    return pictureAddress(this.service.imgLink, 'img', row.image_Path) ?? this.service.defaultImage;
+  }
+}

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 
-import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { FILTER_FORM_IMPORTS } from '../filter/filter.module';
 import { FilterProductPage } from './filter-product';
 
 export { FilterProductPage };
 
 @NgModule({
   declarations: [FilterProductPage],
-  imports: [SharedIonicModule],
+  imports: [...FILTER_FORM_IMPORTS],
   exports: [FilterProductPage],
 })
 export class FilterProductPageModule {}

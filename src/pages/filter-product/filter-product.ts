@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { CatalogProductPage } from '../catalog-product/catalog-product';
+import { FilterForm } from '../filter/filter';
+
+/** The product filter form: the catalogue filter form, opening the product list instead. */
 @Component({
   selector: 'page-filterproduct',
-  templateUrl: 'filter-product.html',
-  styleUrl: 'filter-product.scss',
+  templateUrl: '../filter/filter.html',
+  styleUrl: '../filter/filter.scss',
   standalone: false,
 })
-export class FilterProductPage {}
+export class FilterProductPage extends FilterForm {
+  protected readonly listPage = CatalogProductPage;
+}

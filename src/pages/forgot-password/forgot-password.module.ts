@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
 
+import { PipesModule } from '../../pipes/format-time/pipes.module';
+import { OtpStepModule } from '../../shared/otp-step/otp-step.module';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ForgotPasswordPage } from './forgot-password';
 
@@ -7,7 +11,7 @@ export { ForgotPasswordPage };
 
 @NgModule({
   declarations: [ForgotPasswordPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, FormsModule, IonInput, PipesModule, OtpStepModule],
   exports: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

@@ -1,10 +1,150 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** Shows its name until the screen is built. */
+import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import type { ServiceReply } from '../../providers/service/types';
+import { AppNavigation } from '../../shared/app-navigation';
+import { isMissing } from '../../shared/form-checks';
+import { LOADER } from '../../shared/loading';
+import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
+import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
+import { LoginPage } from '../login/login';
+
+/** What "CHANGE PASSWORD" says for a "User/Forgot" reply, and whether the recovery is done. */
+export function forgotOutcome(reply: ServiceReply | null | undefined): { done: boolean; message: string } {
+  if (typeof reply !== 'object' || reply === null) {
+    return { done: false, message: SERVER_DOWN };
+  }
+  return isDoneLoose(reply) ? { done: true, message: 'Password Changed' } : { done: false, message: INCONVENIENCE };
+}
+
+/** Sets a new password for the account that owns a mobile number, once the number is confirmed by code. */
 @Component({
   selector: 'page-forgot-password',
   templateUrl: 'forgot-password.html',
   styleUrl: 'forgot-password.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage {
+  private readonly service = inject(ServiceProvider);
+  private readonly appNav = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  UserName: string | null = null;
+  Password = '';
+  /** The account that owns the number: the first row of "Master/MobileExists". */
+  currentUser: MobileMatch = {};
+  /** The code has matched: the new-password half of the form is shown. */
+  isPasswordShow = false;
+  readonly otpStep = new OtpStep();
+
+  private readonly verifying = new BusyGuard();
+  private readonly changing = new BusyGuard();
+  private changed = false;
+
+  /** "VERIFY": finds the account that owns the number and asks for a code. */
+  verifyMobile(): void {
+    void this.verifying.run(() => this.verifyNow());
+  }
+
+  private async verifyNow(): Promise<void> {
+    if (isMissing(this.UserName)) {
+      this.service.presentAlert('MobileNo Require');
+      return;
+    }
+    await withLoading(this.loadingCtrl, () => this.lookUp(), LOADER);
+  }
+
+  private async lookUp(): Promise<void> {
+    let reply: ServiceReply<MobileMatch>;
+    try {
+      reply = await this.service.ajaxPost<MobileMatch>('Master/MobileExists', { userMobile: this.UserName });
+    } catch (err) {
+      if (err instanceof RequestFailure) {
+        this.service.presentAlert(SERVER_DOWN);
+      } else {
+        ignoreFailure(err);
+      }
+      return;
+    }
+    const lookup = mobileLookup(reply);
+    switch (lookup.kind) {
+      case 'owned':
+        this.currentUser = lookup.first;
+        await this.otpCreate();
+        break;
+      case 'free':
+        this.service.presentAlert('Mobile No Not Available!');
+        break;
+      case 'notDone':
+        this.service.presentAlert(INCONVENIENCE);
+        break;
+      case 'broken':
+        this.service.presentAlert(SERVER_DOWN);
+        break;
+    }
+  }
+
+  /** Asks for a code for the typed number and shows the code step when it comes. */
+  async otpCreate(): Promise<void> {
+    try {
+      const reply = await this.service.ajaxPost('User/OTP', { MobileNo: this.UserName });
+      const code = codeOf(reply?.trans?.returnValue);
+      if (isDoneLoose(reply) && code !== null) {
+        this.otpStep.open(code);
+      }
+    } catch (err) {
+      ignoreFailure(err);
+    }
+  }
+
+  /** "Verify OTP": on a match, the step closes and the new-password form shows. */
+  varifyOTP(): void {
+    if (this.otpStep.matches()) {
+      this.isPasswordShow = true;
+      this.otpStep.close();
+    }
+  }
+
+  /** "CHANGE PASSWORD". */
+  changePassword(): void {
+    if (this.changed) {
+      return;
+    }
+    void this.changing.run(() => this.changeNow());
+  }
+
+  private async changeNow(): Promise<void> {
+    if (isMissing(this.Password)) {
+      this.service.presentAlert('Password Require');
+      return;
+    }
+    const body = { ID: this.currentUser.id, Delivery_Table: this.currentUser.delivery_Table, Password: this.Password };
+    let outcome: { done: boolean; message: string };
+    try {
+      outcome = forgotOutcome(await withLoading(this.loadingCtrl, () => this.service.ajaxPost('User/Forgot', body), LOADER));
+    } catch (err) {
+      if (!(err instanceof RequestFailure)) {
+        ignoreFailure(err);
+        return;
+      }
+      outcome = { done: false, message: SERVER_DOWN };
+    }
+    this.service.presentAlert(outcome.message);
+    if (outcome.done) {
+      this.changed = true;
+      this.LoginPage();
+    }
+  }
+
+  LoginPage(): void {
+    this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
+  }
+
+  /** The step's "Back": the mobile form again. */
+  back(): void {
+    this.otpStep.back();
+  }
+}

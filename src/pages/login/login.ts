@@ -1,7 +1,74 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { AppPlatform } from '../../platform/app-platform';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { Position } from '../../platform/position';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { sameId } from '../../providers/service/ids';
+import {
+  RequestFailure,
+  firstRow,
+  hasRowArray,
+  ignoreFailure,
+  isDoneLoose,
+  returnMsgOf,
+  returnValueOf,
+} from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import type { Account, ServiceReply } from '../../providers/service/types';
+import { AppNavigation } from '../../shared/app-navigation';
+import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
+import { LOADER } from '../../shared/loading';
+import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+import { RegisterPage } from '../register/register';
+import { TabsNewPage } from '../tabharwick/tabharwick';
 
+export const LOGIN_FAILED = 'Sorry,for Inconvenience Login work after some time';
+const LOGIN_REFUSED = -5;
+const SIGN_OUT = -6;
+
+/** The first failing check of a password sign-in, or null. */
+export function passwordFormError(userName: unknown, password: unknown): string | null {
+  return firstFailure([
+    [!hasLength(userName, 10), 'Mobile Require'],
+    [isMissing(password), 'Password Require'],
+  ]);
+}
+
+export type LoginOutcome =
+  | { kind: 'enter'; row: Account }
+  | { kind: 'code'; row: Account; code: string | number }
+  | { kind: 'alert'; message: string };
+
+/** What a "User/Validate" reply leads to, in password mode or code mode. */
+export function loginOutcome(reply: ServiceReply<Account> | null | undefined, codeMode: boolean): LoginOutcome {
+  if (typeof reply !== 'object' || reply === null) {
+    return { kind: 'alert', message: LOGIN_FAILED };
+  }
+  if (!isDoneLoose(reply)) {
+    return { kind: 'alert', message: 'Login work after some time' };
+  }
+  if (!hasRowArray(reply)) {
+    return { kind: 'alert', message: LOGIN_FAILED };
+  }
+  const row = firstRow<Account>(reply);
+  if (row) {
+    if (!codeMode) {
+      return { kind: 'enter', row };
+    }
+    const code = codeOf(reply.trans?.returnValue);
+    return code === null ? { kind: 'alert', message: LOGIN_FAILED } : { kind: 'code', row, code };
+  }
+  if (returnValueOf(reply) === LOGIN_REFUSED) {
+    return { kind: 'alert', message: returnMsgOf(reply) };
+  }
+  return { kind: 'alert', message: codeMode ? 'MobileNo Not Exists' : 'UserName/Password Not Exists' };
+}
+
+/** Sign-in by mobile number and password, or by mobile number and a one-time code. */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.html',
@@ -9,9 +76,150 @@ import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/fi
   standalone: false,
 })
 export class LoginPage implements OnInit {
+  protected readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly appNav = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly device = inject(DeviceIdentity);
+  private readonly platform = inject(AppPlatform);
+  private readonly position = inject(Position);
+
+  UserName: string | null = null;
+  Password = '';
+  /** The account row that came with the code; stored only once the code matches. */
+  otpTimeData: Account = {};
+  readonly otpStep = new OtpStep();
+
+  /** "Log In" is pressed while its request is outstanding: further presses do nothing. */
+  protected readonly signIn = new BusyGuard();
+  /** The app has been entered; a second "Verify OTP" must not enter it again. */
+  private entered = false;
 
   ngOnInit(): void {
     this.analytics.trackView('LoginPage');
+  }
+
+  /** "Log In", in either mode. */
+  HomePage(): void {
+    void this.signIn.run(() => this.logIn());
+  }
+
+  private async logIn(): Promise<void> {
+    const codeMode = this.service.is_Login_Otp();
+    if (!codeMode) {
+      const error = passwordFormError(this.UserName, this.Password);
+      if (error) {
+        this.service.presentAlert(error);
+        return;
+      }
+    }
+    let reply: ServiceReply<Account>;
+    try {
+      reply = await withLoading(
+        this.loadingCtrl,
+        async () => this.service.ajaxPost<Account>('User/Validate', await this.validateBody(codeMode)),
+        LOADER,
+      );
+    } catch (err) {
+      if (err instanceof RequestFailure) {
+        this.service.presentAlert(LOGIN_FAILED);
+      } else {
+        ignoreFailure(err);
+      }
+      return;
+    }
+    const outcome = loginOutcome(reply, codeMode);
+    switch (outcome.kind) {
+      case 'enter':
+        this.enterApp(outcome.row);
+        break;
+      case 'code':
+        this.otpTimeData = outcome.row;
+        this.otpStep.open(outcome.code);
+        break;
+      case 'alert':
+        this.service.presentAlert(outcome.message);
+        break;
+    }
+  }
+
+  private async validateBody(codeMode: boolean): Promise<Record<string, unknown>> {
+    const device = await this.device.getId().catch(() => '');
+    return {
+      userName: this.UserName,
+      password: codeMode ? '' : this.Password,
+      device: typeof device === 'string' ? device : '',
+      source: 'Application',
+      type: codeMode ? 'OTP' : '',
+      deviceType: this.platform.name() ?? '',
+    };
+  }
+
+  /** "Verify OTP": on a match, enters the app with the account row that came with the code. */
+  varifyOTP(): void {
+    if (this.otpStep.matches()) {
+      this.enterApp(this.otpTimeData);
+    }
+  }
+
+  /** Stores the account, starts what the signed-in screens need and shows the tab bar. */
+  private enterApp(row: Account): void {
+    if (this.entered) {
+      return;
+    }
+    this.entered = true;
+    this.service.storeAccount(row);
+    this.service.pushSetup();
+    this.service.unreadNotification();
+    this.service.getSettings();
+    this.service.getBrand();
+    this.service.getBanner();
+    this.service.getVideo();
+    this.appStart();
+    this.appNav.setRoot(TabsNewPage).catch((err: unknown) => console.error(err));
+  }
+
+  /** Reports the phone's position; the service may answer that the user must be signed out. */
+  appStart(): void {
+    const account = this.service.account;
+    if (!account) {
+      return;
+    }
+    this.position
+      .getCurrentPosition({ highAccuracy: true })
+      .then(
+        (fix) =>
+          this.service
+            .ajaxPost('User/Start', {
+              Loged_Id: account.place_Id,
+              latitude: fix.latitude,
+              longitude: fix.longitude,
+              delivery_Table: account.delivery_Table,
+            })
+            .then((reply) => {
+              // Only while the user it was sent for is still the one signed in.
+              const stored = this.service.storedAccount();
+              if (isDoneLoose(reply) && returnValueOf(reply) === SIGN_OUT && sameId(stored?.place_Id, account.place_Id)) {
+                this.service.presentAlert(returnMsgOf(reply));
+                this.service.forgetAccount();
+                this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
+              }
+            }),
+        () => undefined, // no position: nothing is sent
+      )
+      .catch(ignoreFailure);
+  }
+
+  forgotPassword(): void {
+    this.appNav.setRoot(ForgotPasswordPage).catch((err: unknown) => console.error(err));
+  }
+
+  RegisterPage(): void {
+    this.appNav.setRoot(RegisterPage).catch((err: unknown) => console.error(err));
+  }
+
+  /** The step's "Back": the form again, with what was typed. */
+  back(): void {
+    this.otpStep.back();
   }
 }

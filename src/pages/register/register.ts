@@ -1,10 +1,200 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
-/** Shows its name until the screen is built. */
+import { AppPlatform } from '../../platform/app-platform';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import type { ServiceReply } from '../../providers/service/types';
+import { AppNavigation } from '../../shared/app-navigation';
+import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
+import { LOADER } from '../../shared/loading';
+import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
+import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
+import { LoginPage } from '../login/login';
+import { TermsPage } from '../terms/terms';
+
+export const APPROVAL_PENDING = 'Your Account Approval Pending.Administrator Contact You Soon.';
+export const ACCOUNT_CREATED = 'Your Account Created';
+
+export interface RegisterForm {
+  firmName: unknown;
+  contact_Person: unknown;
+  password: unknown;
+  userMobile: unknown;
+}
+
+/** The first failing check of "Sign Up" (the e-mail is checked later, once the number is free). */
+export function registerFormError(form: RegisterForm): string | null {
+  return firstFailure([
+    [isMissing(form.firmName), 'Firm Name Require'],
+    [isMissing(form.contact_Person), 'Contact Person Require'],
+    [isMissing(form.password), 'Password Require'],
+    [!hasLength(form.userMobile, 10), 'Mobile Require'],
+  ]);
+}
+
+/** Registration of a new trade account, which then waits for an administrator's approval. */
 @Component({
   selector: 'page-register',
   templateUrl: 'register.html',
   styleUrl: 'register.scss',
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit, RegisterForm {
+  private readonly service = inject(ServiceProvider);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly appNav = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly device = inject(DeviceIdentity);
+  private readonly platform = inject(AppPlatform);
+
+  firmName = '';
+  contact_Person = '';
+  emailID = '';
+  password = '';
+  userMobile = '';
+  readonly otpStep = new OtpStep();
+
+  /** "Sign Up" while its requests are outstanding does nothing. */
+  private readonly signUp = new BusyGuard();
+  /** Only one "Master/Register" at a time, and none after the account was created. */
+  private readonly creating = new BusyGuard();
+  private created = false;
+
+  ngOnInit(): void {
+    this.analytics.trackView('RegisterPage');
+  }
+
+  /** "Sign Up". */
+  RegisterPage(): void {
+    void this.signUp.run(() => this.signUpNow());
+  }
+
+  private async signUpNow(): Promise<void> {
+    const error = registerFormError(this);
+    if (error) {
+      this.service.presentAlert(error);
+      return;
+    }
+    // The overlay stays up until the code arrives, or, without the code step, until the account is created.
+    await withLoading(this.loadingCtrl, () => this.checkNumber(), LOADER);
+  }
+
+  private async checkNumber(): Promise<void> {
+    let reply: ServiceReply<MobileMatch>;
+    try {
+      reply = await this.service.ajaxPost<MobileMatch>('Master/MobileExists', { userMobile: this.userMobile });
+    } catch (err) {
+      if (err instanceof RequestFailure) {
+        this.service.presentAlert(SERVER_DOWN);
+      } else {
+        ignoreFailure(err);
+      }
+      return;
+    }
+    const lookup = mobileLookup(reply);
+    switch (lookup.kind) {
+      case 'free':
+        await (this.service.is_Register_Otp() ? this.otpCreate() : this.Create());
+        break;
+      case 'owned':
+        this.service.presentAlert('Mobile No Already Exists!');
+        break;
+      case 'notDone':
+        this.service.presentAlert(INCONVENIENCE);
+        break;
+      case 'broken':
+        this.service.presentAlert(SERVER_DOWN);
+        break;
+    }
+  }
+
+  /** Asks for a code for the typed number and shows the code step when it comes. */
+  async otpCreate(): Promise<void> {
+    try {
+      const reply = await this.service.ajaxPost('User/OTP', { MobileNo: this.userMobile });
+      const code = codeOf(reply?.trans?.returnValue);
+      if (isDoneLoose(reply) && code !== null) {
+        this.otpStep.open(code);
+      }
+    } catch (err) {
+      ignoreFailure(err);
+    }
+  }
+
+  /** "Verify OTP": on a match, creates the account. */
+  gotoOtpLogin(): void {
+    if (this.otpStep.matches()) {
+      void this.Create();
+    }
+  }
+
+  /** Checks the e-mail and creates the account. */
+  async Create(): Promise<void> {
+    if (this.created) {
+      return;
+    }
+    await this.creating.run(() => this.createNow());
+  }
+
+  private async createNow(): Promise<void> {
+    if (this.emailID !== '' && !this.service.isEmail(this.emailID)) {
+      this.service.presentAlert('Valid Email Require');
+      return;
+    }
+    let reply: ServiceReply;
+    try {
+      reply = await this.service.ajaxPost('Master/Register', await this.registerBody());
+    } catch (err) {
+      ignoreFailure(err);
+      return;
+    }
+    if (!isDoneLoose(reply)) {
+      return;
+    }
+    this.created = true;
+    this.service.presentAlert(APPROVAL_PENDING);
+    this.toastCtrl
+      .create({ message: ACCOUNT_CREATED, duration: 3000, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch((err: unknown) => console.error(err));
+    this.LoginPage();
+  }
+
+  private async registerBody(): Promise<Record<string, unknown>> {
+    const device = await this.device.getId().catch(() => undefined);
+    return {
+      userMobile: this.userMobile,
+      password: this.password,
+      emailID: this.emailID ?? '',
+      firmName: this.firmName,
+      contact_Person: this.contact_Person,
+      device_ID: typeof device === 'string' ? device : undefined,
+      device_Type: this.platform.name(),
+    };
+  }
+
+  /** Opens the terms of use over the form; the form keeps what was typed. */
+  openTerms(): void {
+    this.modalCtrl
+      .create({ component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } })
+      .then((terms) => terms.present())
+      .catch((err: unknown) => console.error(err));
+  }
+
+  LoginPage(): void {
+    this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
+  }
+
+  /** The step's "Back": the form again, with what was typed. */
+  back(): void {
+    this.otpStep.back();
+  }
+}

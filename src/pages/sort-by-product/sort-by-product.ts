@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { PRODUCT_SORT_CHOICES, SortDialog } from '../sort-by/sort-by';
+
+/** The product sort dialog: the catalogue dialog without "Catalog - Vol". */
 @Component({
   selector: 'page-sort-by-product',
-  templateUrl: 'sort-by-product.html',
-  styleUrl: 'sort-by-product.scss',
+  templateUrl: '../sort-by/sort-by.html',
+  styleUrls: ['../sort-by/sort-by.scss', 'sort-by-product.scss'],
   standalone: false,
 })
-export class SortByProductPage {}
+export class SortByProductPage extends SortDialog {
+  protected readonly choices = PRODUCT_SORT_CHOICES;
+}

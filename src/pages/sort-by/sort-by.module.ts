@@ -1,17 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { SortByPage } from './sort-by';
 
 export { SortByPage };
-export type { CatalogSortCode, SortChoice } from './sort-by';
+export type { CatalogSortCode, SortChoice, SortCode } from './sort-by';
 
 @NgModule({
   declarations: [SortByPage],
-  imports: [SharedIonicModule, IonItem, IonRadio, IonRadioGroup],
+  imports: [SharedIonicModule],
   exports: [SortByPage],
 })
 export class SortByPageModule {}

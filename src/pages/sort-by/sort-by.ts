@@ -1,21 +1,55 @@
-import { Component, inject } from '@angular/core';
+import { Component, Directive, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** The sort codes of the catalogue list, as the service knows them. */
-export type CatalogSortCode = 'lowtohigh' | 'hightolow' | 'catvol' | 'New';
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 
-/** What the dialog hands back on a choice; closed any other way it hands back nothing. */
+/** The sort codes of the catalogue and product lists, as the service knows them. */
+export type SortCode = 'lowtohigh' | 'hightolow' | 'catvol' | 'New';
+export type CatalogSortCode = SortCode;
+
+/** What a sort dialog hands back on a choice; closed any other way it hands back nothing. */
 export interface SortChoice {
   data: 'Price By';
-  sort: { type: CatalogSortCode };
+  sort: { type: SortCode };
 }
 
-export const SORT_CHOICES: readonly { label: string; type: CatalogSortCode }[] = [
+export interface SortOption {
+  label: string;
+  type: SortCode;
+}
+
+/** The catalogue dialog's options, in the order shown. */
+export const SORT_CHOICES: readonly SortOption[] = [
   { label: 'Price - Low to High', type: 'lowtohigh' },
   { label: 'Price - High to Low', type: 'hightolow' },
   { label: 'Catalog - Vol', type: 'catvol' },
   { label: 'New', type: 'New' },
 ];
+
+/** The product dialog offers the same, without the catalogue volume. */
+export const PRODUCT_SORT_CHOICES: readonly SortOption[] = SORT_CHOICES.filter((choice) => choice.type !== 'catvol');
+
+/** The row drawn as selected, whatever order the list has: the dialog remembers nothing. */
+export const HIGHLIGHTED_SORT: SortCode = 'New';
+
+/** The twin sort dialogs: a heading and one row per option; a tapped row closes with its choice. */
+@Directive()
+export abstract class SortDialog implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+  protected abstract readonly choices: readonly SortOption[];
+  protected readonly highlighted = HIGHLIGHTED_SORT;
+
+  ngOnInit(): void {
+    // Both dialogs report under the catalogue dialog's name.
+    this.analytics.trackView('SortByPage');
+  }
+
+  close(type: SortCode): void {
+    const choice: SortChoice = { data: 'Price By', sort: { type } };
+    void this.modalCtrl.dismiss(choice);
+  }
+}
 
 /** The catalogue sort dialog, opened as a modal by the catalogue list. */
 @Component({
@@ -24,27 +58,6 @@ export const SORT_CHOICES: readonly { label: string; type: CatalogSortCode }[] =
   styleUrl: 'sort-by.scss',
   standalone: false,
 })
-export class SortByPage {
-  private readonly modalCtrl = inject(ModalController);
+export class SortByPage extends SortDialog {
   protected readonly choices = SORT_CHOICES;
-  /** A tap both changes the group and clicks the radio: hand back the first only. */
-  private chosen = false;
-
-  /** A choice made with the keyboard's arrow keys. */
-  protected changed(event: Event): void {
-    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
-    const choice = SORT_CHOICES.find((c) => c.type === value);
-    if (choice) {
-      this.choose(choice.type);
-    }
-  }
-
-  protected choose(type: CatalogSortCode): void {
-    if (this.chosen) {
-      return;
-    }
-    this.chosen = true;
-    const choice: SortChoice = { data: 'Price By', sort: { type } };
-    void this.modalCtrl.dismiss(choice);
-  }
 }

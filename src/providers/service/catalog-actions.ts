@@ -95,7 +95,8 @@ type ReviewFields = Pick<WishAndReview, 'review_ID' | 'review_Available' | 'thum
  *
  * - `addToWishList(item, kind, { mark })`: "Master/Wishlist"; `mark` (the catalogue list, the
  *   product list) sets the heart and `wishlist_ID`.
- * - `removeFromWishList(item)`: "Master/MyWishRemove".
+ * - `removeFromWishList(item, kind, { message })`: "Master/MyWishRemove"; `message` (the product
+ *   list's own wording) replaces the confirmation.
  * - `addCatalogToCart(catalog, { askSets })`: "Master/Cart" for a whole catalogue, after the
  *   "Enter a Total Set" prompt when `askSets` (from `setPromptWanted()`, read when the screen is
  *   created); the cart badge is refreshed after every reply.
@@ -145,7 +146,11 @@ export class CatalogActions {
     return 'done';
   }
 
-  async removeFromWishList(item: Catalog | Product, kind: ItemKind = 'Catalog'): Promise<ActionOutcome> {
+  async removeFromWishList(
+    item: Catalog | Product,
+    kind: ItemKind = 'Catalog',
+    options: { message?: string } = {},
+  ): Promise<ActionOutcome> {
     const reply = await this.post('Master/MyWishRemove', { wishlist_ID: item.wishlist_ID });
     if (!isDoneLoose(reply)) {
       return 'failed';
@@ -157,7 +162,7 @@ export class CatalogActions {
     }
     item.isWishList = false;
     item.wishlist_ID = 0;
-    this.toast(kind === 'Product' ? 'Product Removed from WishList' : 'Catalog Removed from WishList');
+    this.toast(options.message ?? (kind === 'Product' ? 'Product Removed from WishList' : 'Catalog Removed from WishList'));
     return 'done';
   }
 

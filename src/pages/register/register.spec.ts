@@ -1,0 +1,320 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../../providers/service/records';
+import { SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
+import { type ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { LoginPage } from '../login/login';
+import { TermsPage } from '../terms/terms';
+import { ACCOUNT_CREATED, APPROVAL_PENDING, RegisterPage, registerFormError } from './register';
+import { RegisterPageModule } from './register.module';
+
+const FORM = { firmName: 'Shree Fabrics', contact_Person: 'Asha Patel', password: 'N3w!pass', userMobile: '9812345678' };
+
+describe('"Sign Up" checks, in their order', () => {
+  const cases: [string, Record<string, unknown>, string | null][] = [
+    ['all missing: the firm name first', { firmName: '', contact_Person: '', password: '', userMobile: '' }, 'Firm Name Require'],
+    ['firm name null', { firmName: null }, 'Firm Name Require'],
+    ['then the contact name', { contact_Person: '', password: '', userMobile: '1' }, 'Contact Person Require'],
+    ['then the password, before the mobile although it is shown after', { password: '', userMobile: '' }, 'Password Require'],
+    ['a mobile of 9 characters', { userMobile: '981234567' }, 'Mobile Require'],
+    ['a mobile of 11 characters', { userMobile: '98123456789' }, 'Mobile Require'],
+    ['no mobile', { userMobile: undefined }, 'Mobile Require'],
+    ['all given', {}, null],
+    // the e-mail is not checked here
+    ['an e-mail that is no address', { emailID: 'not-an-address' }, null],
+  ];
+  it.each(cases)('%s', (_name, change, message) => {
+    expect(registerFormError({ ...FORM, ...change })).toBe(message);
+  });
+});
+
+describe('what "Master/MobileExists" says of a number', () => {
+  const cases: [string, unknown, string][] = [
+    ['no row: free', { status: 1, data: [] }, 'free'],
+    ['a row: owned', { status: 1, data: [{ id: 7, delivery_Table: 'Account' }] }, 'owned'],
+    ['an entry that is no record still means owned', { status: 1, data: [0] }, 'owned'],
+    ['status "1" counts as done', { status: '1', data: [] }, 'free'],
+    ['another status', { status: 0, data: [] }, 'notDone'],
+    ['rows missing', { status: 1 }, 'broken'],
+    ['rows not a list', { status: 1, data: 'none' }, 'broken'],
+    ['not an object', 42, 'broken'],
+  ];
+  it.each(cases)('%s', (_name, reply, kind) => {
+    expect(mobileLookup(reply as never).kind).toBe(kind);
+  });
+});
+
+describe('RegisterPage', () => {
+  let kit: ScreenKit;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<RegisterPage>;
+  let page: RegisterPage;
+
+  verifyNoStrayRequests();
+
+  beforeEach(async () => {
+    localStorage.clear();
+    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: TEST_SERVICE_URL }));
+    settings({ is_Register_Otp: 0 });
+    kit = provideScreenKit();
+    TestBed.configureTestingModule({ imports: [RegisterPageModule], providers: kit.providers });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(RegisterPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  function settings(record: Record<string, unknown>): void {
+    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor', ...record }));
+  }
+
+  function fill(change: Record<string, string> = {}): void {
+    Object.assign(page, FORM, { emailID: '' }, change);
+  }
+
+  async function tap(selector: string): Promise<void> {
+    fixture.detectChanges();
+    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+    if (!element) {
+      throw new Error(`nothing matches ${selector}`);
+    }
+    element.click();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  const alertTexts = () => kit.alerts.alerts.map((a) => a.text);
+  const rootPages = () => kit.steps.filter((s) => s.on === 'root').map((s) => s.page);
+
+  function typeCode(text: string): void {
+    [page.otpStep.First, page.otpStep.Second, page.otpStep.Third, page.otpStep.Fourth] = [...text];
+  }
+
+  async function answerNumberFree(): Promise<void> {
+    const exists = expectPost(http, 'Master/MobileExists');
+    expect(exists.text).toBe(JSON.stringify({ userMobile: FORM.userMobile }));
+    exists.req.flush({ status: 1, data: [] });
+    await settle();
+  }
+
+  it('reports the screen view once', async () => {
+    await settle();
+    expect(kit.phone.analytics.views).toEqual(['RegisterPage']);
+  });
+
+  it('a failed check alerts and sends nothing', async () => {
+    fill({ password: '' });
+    await tap('.sign-action');
+    expect(alertTexts()).toEqual(['Password Require']);
+    http.expectNone(() => true);
+  });
+
+  it('without the code step: a free number is registered under the one overlay, with the keys in order', async () => {
+    fill({ emailID: '' });
+    await tap('.sign-action');
+    expect(kit.loadings.open).toHaveLength(1);
+    await answerNumberFree();
+    http.expectNone((r) => r.url.endsWith('User/OTP'));
+    const register = expectPost(http, 'Master/Register');
+    expect(register.text).toBe(
+      JSON.stringify({
+        userMobile: FORM.userMobile,
+        password: FORM.password,
+        emailID: '',
+        firmName: FORM.firmName,
+        contact_Person: FORM.contact_Person,
+        device_ID: 'test-device-0001',
+        device_Type: 'web',
+      }),
+    );
+    expect(kit.loadings.open).toHaveLength(1);
+    register.req.flush({ status: 1, data: [] });
+    await settle();
+    expect(kit.loadings.open).toHaveLength(0);
+    expect(kit.loadings.overlays).toHaveLength(1);
+    expect(alertTexts()).toEqual([APPROVAL_PENDING]);
+    expect(kit.toasts.toasts.map((t) => t.options)).toEqual([{ message: ACCOUNT_CREATED, duration: 3000, position: 'bottom' }]);
+    expect(rootPages()).toEqual([LoginPage]);
+    expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
+  });
+
+  it('with no settings record stored, a free number goes straight to the registration', async () => {
+    localStorage.removeItem(SETTINGS_KEY);
+    fill();
+    await tap('.sign-action');
+    await answerNumberFree();
+    expectPost(http, 'Master/Register').req.flush({ status: 0 });
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(rootPages()).toEqual([]);
+  });
+
+  it('leaves device_ID out when the phone gives no id', async () => {
+    kit.phone.device.failure = new Error('none');
+    fill();
+    await tap('.sign-action');
+    await answerNumberFree();
+    const register = expectPost(http, 'Master/Register');
+    expect(Object.keys(register.body)).not.toContain('device_ID');
+    register.req.flush({ status: 0 });
+    await settle();
+  });
+
+  describe('"Master/MobileExists" answers', () => {
+    const cases: [string, (req: ReturnType<typeof expectPost>['req']) => void, string][] = [
+      ['the number has an account', (req) => req.flush({ status: 1, data: [{ id: 3, delivery_Table: 'Account' }] }), 'Mobile No Already Exists!'],
+      ['another status', (req) => req.flush({ status: 0, data: [] }), 'Sorry,for Inconvenience'],
+      ['rows missing', (req) => req.flush({ status: 1 }), SERVER_DOWN],
+      ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' }), SERVER_DOWN],
+      ['a body that is not JSON', (req) => req.flush('<html>'), SERVER_DOWN],
+    ];
+    it.each(cases)('%s', async (_name, answer, message) => {
+      settings({ is_Register_Otp: 1 });
+      fill();
+      await tap('.sign-action');
+      answer(expectPost(http, 'Master/MobileExists').req);
+      await settle();
+      expect(alertTexts()).toEqual([message]);
+      expect(kit.loadings.open).toHaveLength(0);
+      expect(page.otpStep.isotpPage).toBe(false);
+      expect(page.firmName).toBe(FORM.firmName);
+    });
+  });
+
+  describe('with the code step', () => {
+    beforeEach(() => settings({ is_Register_Otp: '1' }));
+
+    async function toStep(code: unknown = 5678): Promise<void> {
+      await tap('.sign-action');
+      await answerNumberFree();
+      const otp = expectPost(http, 'User/OTP');
+      expect(otp.text).toBe(JSON.stringify({ MobileNo: FORM.userMobile }));
+      expect(kit.loadings.open).toHaveLength(1);
+      otp.req.flush({ status: 1, data: [], trans: { returnValue: code, returnMsg: 'Sent' } });
+      await settle();
+      fixture.detectChanges();
+    }
+
+    it('asks for a code, shows the step, and registers once however often "Verify OTP" is pressed', async () => {
+      fill();
+      await toStep(5678);
+      expect(kit.loadings.open).toHaveLength(0);
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain('SMS sent to ' + FORM.userMobile);
+
+      typeCode('5679');
+      await tap('.otp-verify');
+      http.expectNone((r) => r.url.endsWith('Master/Register'));
+
+      typeCode('5678');
+      await tap('.otp-verify');
+      await tap('.otp-verify');
+      page.gotoOtpLogin();
+      await settle();
+      const register = expectPost(http, 'Master/Register');
+      // No overlay while the registration runs in the code step.
+      expect(kit.loadings.overlays).toHaveLength(1);
+      register.req.flush({ status: 1 });
+      await settle();
+      page.gotoOtpLogin();
+      await settle();
+      http.expectNone((r) => r.url.endsWith('Master/Register'));
+      expect(alertTexts()).toEqual([APPROVAL_PENDING]);
+      expect(rootPages()).toEqual([LoginPage]);
+    });
+
+    it('an invalid e-mail is reported only once the code has matched; the step stays', async () => {
+      fill({ emailID: 'asha@' });
+      await toStep(1234);
+      expect(alertTexts()).toEqual([]);
+      typeCode('1234');
+      await tap('.otp-verify');
+      expect(alertTexts()).toEqual(['Valid Email Require']);
+      http.expectNone((r) => r.url.endsWith('Master/Register'));
+      expect(page.otpStep.isotpPage).toBe(true);
+    });
+
+    it('a refused or failed registration leaves the step as it was, with no message', async () => {
+      fill();
+      await toStep(1234);
+      typeCode('1234');
+      await tap('.otp-verify');
+      expectPost(http, 'Master/Register').req.flush({ status: -1 });
+      await settle();
+      await tap('.otp-verify');
+      expectPost(http, 'Master/Register').req.flush('down', { status: 503, statusText: 'Unavailable' });
+      await settle();
+      expect(alertTexts()).toEqual([]);
+      expect(page.otpStep.isotpPage).toBe(true);
+      expect(rootPages()).toEqual([]);
+    });
+
+    const codeFailures: [string, (req: ReturnType<typeof expectPost>['req']) => void][] = [
+      ['another status', (req) => req.flush({ status: 0, trans: { returnValue: 1234 } })],
+      ['no code', (req) => req.flush({ status: 1, data: [], trans: {} })],
+      ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' })],
+    ];
+    it.each(codeFailures)('"User/OTP" %s: the form stays, no message', async (_name, answer) => {
+      fill();
+      await tap('.sign-action');
+      await answerNumberFree();
+      answer(expectPost(http, 'User/OTP').req);
+      await settle();
+      expect(kit.loadings.open).toHaveLength(0);
+      expect(alertTexts()).toEqual([]);
+      expect(page.otpStep.isotpPage).toBe(false);
+    });
+  });
+
+  it('"Sign Up" pressed again while the number is being checked sends nothing more', async () => {
+    fill();
+    await tap('.sign-action');
+    await tap('.sign-action');
+    await answerNumberFree();
+    expectPost(http, 'Master/Register').req.flush({ status: 0 });
+    await settle();
+  });
+
+  it('"Terms of use" opens the terms as a modal with no parameters; the form keeps its texts', async () => {
+    fill({ emailID: 'asha@example.com' });
+    await tap('.terms-link');
+    expect(kit.modals.modals.map((m) => m.options)).toEqual([
+      { component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } },
+    ]);
+    expect(kit.modals.modals[0].presented).toBe(true);
+    await kit.modals.modals[0].dismiss();
+    expect(page.emailID).toBe('asha@example.com');
+    expect(page.firmName).toBe(FORM.firmName);
+  });
+
+  it('"Log Into Existing Account" makes the sign-in screen the root; the referral box changes nothing', async () => {
+    fill();
+    await tap('.referral');
+    await tap('.sign-switch');
+    expect(rootPages()).toEqual([LoginPage]);
+    http.expectNone(() => true);
+  });
+
+  it('never writes the password or the code to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
+    try {
+      settings({ is_Register_Otp: 1 });
+      fill({ emailID: 'asha@example.com' });
+      await tap('.sign-action');
+      await answerNumberFree();
+      expectPost(http, 'User/OTP').req.flush({ status: 1, trans: { returnValue: 8642 } });
+      await settle();
+      typeCode('8642');
+      page.gotoOtpLogin();
+      await settle();
+      expectPost(http, 'Master/Register').req.flush({ status: 1 });
+      await settle();
+      const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+      expect(written).not.toContain(FORM.password);
+      expect(written).not.toContain('8642');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});

@@ -1,0 +1,39 @@
+import { hasRowArray, isDoneLoose, rowsOf } from '../providers/service/reply';
+import type { ServiceReply } from '../providers/service/types';
+
+/** A "Master/MobileExists" that is answered with another status. */
+export const INCONVENIENCE = 'Sorry,for Inconvenience';
+/** A "Master/MobileExists" (or a recovery) that failed or came back without the fields read. */
+export const SERVER_DOWN = 'Sorry,for Inconvenience,Currently Server Down';
+
+/** One account that owns a mobile number, as "Master/MobileExists" names it. */
+export interface MobileMatch {
+  id?: unknown;
+  delivery_Table?: unknown;
+  [key: string]: unknown;
+}
+
+export type MobileLookup =
+  | { kind: 'free' }
+  | { kind: 'owned'; first: MobileMatch }
+  | { kind: 'notDone' }
+  | { kind: 'broken' };
+
+/** What a "Master/MobileExists" reply says of the number: free, owned (first owner), not done, or unreadable. */
+export function mobileLookup(reply: ServiceReply<MobileMatch> | null | undefined): MobileLookup {
+  if (typeof reply !== 'object' || reply === null) {
+    return { kind: 'broken' };
+  }
+  if (!isDoneLoose(reply)) {
+    return { kind: 'notDone' };
+  }
+  if (!hasRowArray(reply)) {
+    return { kind: 'broken' };
+  }
+  const rows = rowsOf<MobileMatch>(reply);
+  if (rows.length > 0) {
+    return { kind: 'owned', first: rows[0] };
+  }
+  // Entries that are no records still say the number is owned; they name nobody usable.
+  return (reply.data as unknown[]).length > 0 ? { kind: 'owned', first: {} } : { kind: 'free' };
+}

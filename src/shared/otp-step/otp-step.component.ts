@@ -1,0 +1,27 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import type { IonInput } from '@ionic/angular/ion-input';
+
+import { OtpStep } from './otp-step';
+
+/**
+ * The code-entry step that sign-in, registration and recovery show in place of their forms. The
+ * screen owns the state (`step`) and decides what a match leads to.
+ */
+@Component({
+  selector: 'app-otp-step',
+  templateUrl: 'otp-step.component.html',
+  styleUrl: 'otp-step.component.scss',
+  standalone: false,
+})
+export class OtpStepComponent {
+  @Input({ required: true }) step!: OtpStep;
+  /** The number the code was sent to, as the user typed it. */
+  @Input() mobile: string | null = null;
+  @Output() readonly verify = new EventEmitter<void>();
+  @Output() readonly back = new EventEmitter<void>();
+
+  /** Any key released in a box, a deletion too, moves on to the next box. */
+  protected next(box: IonInput): void {
+    box.setFocus().catch(() => undefined);
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { PipesModule } from '../../pipes/format-time/pipes.module';
+import { SharedIonicModule } from '../shared-ionic.module';
+import { OtpStepComponent } from './otp-step.component';
+
+export { OtpStepComponent };
+
+@NgModule({
+  declarations: [OtpStepComponent],
+  imports: [SharedIonicModule, FormsModule, IonInput, PipesModule],
+  exports: [OtpStepComponent],
+})
+export class OtpStepModule {}
