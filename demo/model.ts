@@ -60,6 +60,9 @@ export interface ProductSubCategory {
   brand_ID: number;
 }
 
+/** Each brand's sub-categories, by `brand_ID`, in the order the brand screen lists them. */
+export type BrandSubcategories = Record<string, number[]>;
+
 export interface ProductStyle {
   style_ID: number;
   style_Name: string;
@@ -227,6 +230,25 @@ export interface NotificationRow {
   created_Date: string;
 }
 
+/** A row of "Master/GetState". */
+export interface State {
+  state_ID: number;
+  state_Name: string;
+}
+
+/** A row of "Master/GetCity"; `state_ID` is the service's own link, the app reads only the other two. */
+export interface City {
+  city_Id: number;
+  city_Name: string;
+  state_ID: number;
+}
+
+/** A row of "Master/GetTransport". */
+export interface Transport {
+  transport_ID: number;
+  transport_Name: string;
+}
+
 /** A position reported by "User/Start", kept so tests can read what the phone reported. */
 export interface StartReport {
   Loged_Id: Json;
@@ -234,6 +256,65 @@ export interface StartReport {
   longitude: Json;
   delivery_Table: Json;
   receivedAt: string;
+}
+
+/** A row of "Master/GetTransport". */
+/** A firm that can be named as an order's broker ("Master/GetAccount", broker form). */
+export interface BrokerRow {
+  account_ID: number;
+  firmName: string;
+}
+
+/**
+ * A buyer account that agents may order for: the account's own row gives its names and address;
+ * `agents` (their `place_Id`s) is the service's own and never goes into a reply.
+ */
+export interface PartyEntry {
+  account_ID: number;
+  broker_Account_ID: number | null;
+  agents: number[];
+}
+
+/** One element of an order's `Details`, as the app posts it. */
+export interface OrderDetailEntry {
+  cart_ID: Json;
+  order_ID: Json;
+  order_Detail_ID: Json;
+  catalog_ID: Json;
+  product_ID: Json;
+  cut: Json;
+  size_ID: Json;
+  color_ID: Json;
+  packing_Type_ID: Json;
+  rate: Json;
+  no_Of_Set: Json;
+  Pcs: Json;
+  amount: Json;
+  narration: Json;
+}
+
+/** A placed order as the service keeps it; the listing rows look the names up. */
+export interface OrderEntry {
+  /** The serial number announced when it was placed. */
+  order_ID: number;
+  /** The buyer's trading account. */
+  account_ID: number;
+  /** Who placed it. */
+  place_Id: number;
+  Order_Place_Type: string;
+  transport_ID: number | null;
+  broker_Account_ID: number | null;
+  approx_Set: Json;
+  approx_Pcs: Json;
+  approx_Amount: Json;
+  narration: string;
+  order_Date: string;
+  order_Approved: boolean;
+  /** The confirmed order number, given on approval; 0 before. */
+  erp_OrderNo: number | string;
+  approve_Date: string | null;
+  delivery_Days: number;
+  Details: OrderDetailEntry[];
 }
 
 /** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
@@ -254,6 +335,20 @@ export interface PushTokenReport {
   receivedAt: string;
 }
 
+/** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
+export interface AttendanceEntry {
+  Employee_ID: number;
+  /** The day in the service's time zone, YYYY-MM-DD (a date: kept as a code, not a shown text). */
+  attedance_Date: string;
+  /** Times of day as the service shows them ("09:41 AM"); null while there is none. */
+  check_In: string | null;
+  check_Out: string | null;
+  Login_latitude: string | null;
+  Login_longitude: string | null;
+  Logout_latitude: string | null;
+  Logout_longitude: string | null;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -263,11 +358,15 @@ export interface Tables {
   banners: Banner[];
   videos: Video[];
   subcategories: ProductSubCategory[];
+  brandSubcategories: BrandSubcategories;
   styles: ProductStyle[];
   materials: Material[];
   accounts: Record<string, AccountEntry>;
   cart: CartLine[];
   notifications: NotificationRow[];
+  states: State[];
+  cities: City[];
+  transports: Transport[];
   starts: StartReport[];
   pushTokens: PushTokenReport[];
   categories: ProductCategory[];
@@ -283,7 +382,16 @@ export interface Tables {
   reviews: ReviewEntry[];
   views: ViewEntry[];
   home: HomeTiles;
+  brokers: BrokerRow[];
+  parties: PartyEntry[];
+  orders: OrderEntry[];
+  /**
+   * Refusals on demand, by "Area/Action": while a path has a message here, every request to it is
+   * answered -500 with that message and changes nothing. Starts empty; null removes one.
+   */
+  refusals: Record<string, string | null>;
   /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
   pages: Record<string, string>;
   codes: SentCode[];
+  attendance: AttendanceEntry[];
 }

@@ -1,14 +1,19 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { attendanceEndpoints } from './endpoints/attendance.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { orderEndpoints } from './endpoints/order.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
+import { passwordEndpoints } from './endpoints/password.ts';
 import { registerEndpoints } from './endpoints/register.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
-import { ok, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
+import { ok, refused, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
 /** Joins the areas' tables; an "Area/Action" named by two areas is a mistake and stops the start. */
 export function joinEndpoints(...areas: Endpoints[]): Endpoints {
@@ -36,10 +41,21 @@ export const endpoints: Endpoints = joinEndpoints(
   pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  orderEndpoints,
+  passwordEndpoints,
+  attendanceEndpoints,
+  brandEndpoints,
+  searchEndpoints,
 );
 
+/** The endpoint of "Area/Action"; while the state holds a refusal for it, it refuses and changes nothing. */
 export function findEndpoint(name: string): Endpoint | undefined {
-  return Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+  if (!Object.hasOwn(endpoints, name)) return undefined;
+  const endpoint = endpoints[name];
+  return (body, ctx) => {
+    const refusal = Object.hasOwn(ctx.tables.refusals, name) ? ctx.tables.refusals[name] : null;
+    return typeof refusal === 'string' ? refused(refusal) : endpoint(body, ctx);
+  };
 }
 
 /** The bare GET "Version". */

@@ -8,7 +8,7 @@ const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [], pushTokens: [], views: [], codes: [] };
+  return { starts: [], pushTokens: [], views: [], codes: [], refusals: {} };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -21,11 +21,15 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   banners: 'list',
   videos: 'list',
   subcategories: 'list',
+  brandSubcategories: 'record',
   styles: 'list',
   materials: 'list',
   accounts: 'record',
   cart: 'list',
   notifications: 'list',
+  states: 'list',
+  cities: 'list',
+  transports: 'list',
   starts: 'list',
   pages: 'record',
   codes: 'list',
@@ -40,6 +44,11 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   reviews: 'list',
   views: 'list',
   home: 'record',
+  attendance: 'list',
+  brokers: 'list',
+  parties: 'list',
+  orders: 'list',
+  refusals: 'record',
 };
 
 // Keys that would reach an object's prototype when merged.

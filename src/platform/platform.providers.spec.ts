@@ -17,8 +17,11 @@ import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './capacitor/splash-
 import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
+import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
+import { SpeechInput } from './speech';
+import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { Position } from './position';
 import { PushService } from './push';
 import { SplashScreen } from './splash-screen';
@@ -29,7 +32,9 @@ import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserBackButton } from './web/back-button.web';
 import { BrowserPushService } from './web/push.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
+import { WebSpeechInput } from './web/speech.web';
 import { BrowserStatusBar } from './web/status-bar.web';
+import { InAppImageViewer } from './web/image-viewer.web';
 
 type Class = abstract new (...args: never[]) => unknown;
 
@@ -71,6 +76,8 @@ describe('PLATFORM_PROVIDERS', () => {
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
     [PushService, CapacitorPushService, BrowserPushService],
     [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
+    [SpeechInput, CapacitorSpeechInput, WebSpeechInput],
+    [ImageViewer, InAppImageViewer, InAppImageViewer],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

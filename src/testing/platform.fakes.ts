@@ -5,10 +5,12 @@ import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { DeviceIdentity } from '../platform/device-identity';
+import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { PushListeners, PushNotice, PushOptions, PushService } from '../platform/push';
 import { ShareContent, ShareSheet } from '../platform/share';
+import { SpeechFailure, SpeechInput } from '../platform/speech';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -264,6 +266,47 @@ export class FakeBackButton extends HardwareBackButton {
   }
 }
 
+/**
+ * The speech recogniser: each listen() takes the next scripted outcome (matches, or the error text
+ * it fails with); without one it hears nothing. The permission prompt answers `grant`.
+ */
+export class FakeSpeechInput extends SpeechInput {
+  available = true;
+  grant = true;
+  readonly outcomes: (string[] | { failure: string })[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
+  }
+
+  listen(): Promise<string[]> {
+    this.calls.push('speech.listen');
+    const next = this.outcomes.shift() ?? [];
+    return Array.isArray(next) ? Promise.resolve([...next]) : Promise.reject(new SpeechFailure(next.failure));
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.calls.push('speech.requestPermission');
+    return Promise.resolve(this.grant);
+  }
+}
+
+export class FakeImageViewer extends ImageViewer {
+  readonly shown: { url: string; title?: string }[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  show(url: string, title?: string): Promise<void> {
+    this.calls.push('imageViewer.show');
+    this.shown.push({ url, title });
+    return Promise.resolve();
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -276,7 +319,9 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly imageViewer: FakeImageViewer;
   readonly share: FakeShareSheet;
+  readonly speech: FakeSpeechInput;
   readonly push: FakePushService;
   readonly backButton: FakeBackButton;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
@@ -296,7 +341,9 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    imageViewer: new FakeImageViewer(calls),
     share: new FakeShareSheet(calls),
+    speech: new FakeSpeechInput(calls),
     push: new FakePushService(calls),
     backButton: new FakeBackButton(calls),
   };
@@ -310,7 +357,9 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: ImageViewer, useValue: fakes.imageViewer },
     { provide: ShareSheet, useValue: fakes.share },
+    { provide: SpeechInput, useValue: fakes.speech },
     { provide: PushService, useValue: fakes.push },
     { provide: HardwareBackButton, useValue: fakes.backButton },
   ];

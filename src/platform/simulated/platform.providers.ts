@@ -5,14 +5,17 @@ import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
+import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
 import { ShareSheet } from '../share';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import { InAppImageViewer } from '../web/image-viewer.web';
 import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
@@ -23,6 +26,7 @@ import {
   SimulatedPosition,
   SimulatedPushService,
   SimulatedShareSheet,
+  SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -44,4 +48,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
+  { provide: SpeechInput, useClass: SimulatedSpeechInput },
+  { provide: ImageViewer, useClass: InAppImageViewer },
 ];
