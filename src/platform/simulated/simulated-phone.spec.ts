@@ -12,6 +12,7 @@ import { PushService } from '../push';
 import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
+import { ShareSheet } from '../share';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
 import type { SimulatedPhoneConfig } from './phone-contract';
@@ -139,6 +140,23 @@ describe('the simulated phone', () => {
     expect(phone.control().opened).toEqual(['https://play.example/app']);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it.each([
+    [undefined, 'opens'],
+    [true, 'fails'],
+  ] as const)('the share sheet records what it is handed and, with shareFails %s, %s', async (shareFails, outcome) => {
+    startPhone({ shareFails });
+    const sheet = TestBed.inject(ShareSheet);
+    const shared = sheet.share({ message: 'Catalog :-A', subject: 'A', files: ['https://ws.example/catalog/a.png'] });
+    if (outcome === 'fails') {
+      await expect(shared).rejects.toThrow();
+      expect(window.__phoneControl!.shared).toEqual([]);
+    } else {
+      await expect(shared).resolves.toBeUndefined();
+      expect(window.__phoneControl!.shared).toEqual([{ message: 'Catalog :-A', subject: 'A', files: ['https://ws.example/catalog/a.png'] }]);
+    }
+    expect(window.__phoneControl!.calls).toEqual(['share.open']);
   });
 
   it('sends analytics to the build sink', () => {
