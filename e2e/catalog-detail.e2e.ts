@@ -64,10 +64,10 @@ test.describe('catalogue detail', () => {
     const screen = await openDetail(page);
     expect(await slideKinds(screen)).toEqual(['0', '1', '2', '3', '4', '5', '6', 'pdf']);
     const base = await screen.locator('swiper-slide[data-entry="0"] img').getAttribute('src');
-    expect(base).toMatch(/\/ws\/catalog\/suvarna-kanjivaram-11\.svg$/);
-    await expect(screen.locator('swiper-slide[data-entry="1"] img')).toHaveAttribute('src', /\/ws\/img\/p-6-1\.svg$/);
+    expect(base).toMatch(/\/ws\/catalog\/suvarna-kanjivaram-11\.\w+$/);
+    await expect(screen.locator('swiper-slide[data-entry="1"] img')).toHaveAttribute('src', /\/ws\/img\/p-6-1\.\w+$/);
     await expect(screen.locator('.column-value')).toHaveText([CATALOG, '11', '6']);
-    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/suvarna-silk\.svg$/);
+    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/suvarna-silk\.\w+$/);
     await expect(screen.locator('.related .heading')).toHaveText('RELATED CATALOG');
     await expect(screen.locator('.related .tile-name')).toHaveText(['Suvarna Festive Silk Vol 3', 'Suvarna Soft Silk Vol 8']);
     await expect(screen.locator('.related .tile-price').first()).toHaveText('₹3900');
@@ -219,8 +219,10 @@ test.describe('catalogue detail', () => {
     const shared = (): Promise<PhoneControl['shared']> => page.evaluate(() => window.__phoneControl!.shared);
     await expect.poll(async () => (await shared()).length).toBe(2);
     const [pictures, pdf] = await shared();
-    expect(pictures.files.map((f) => f.replace(/^.*\/ws\//, ''))).toEqual(['catalog/suvarna-kanjivaram-11.svg', ...[1, 2, 3, 4, 5, 6].map((n) => `img/p-6-${n}.svg`)]);
-    expect(pdf.files.map((f) => f.replace(/^.*\/ws\//, ''))).toEqual(['catalog/suvarna-kanjivaram-11.svg', 'catalog/suvarna-kanjivaram-11.pdf']);
+    // The files by folder and name, whatever kind of picture the service keeps.
+    const named = (files: string[]) => files.map((f) => f.replace(/^.*\/ws\//, '').replace(/\.(?!pdf$)\w+$/, ''));
+    expect(named(pictures.files)).toEqual(['catalog/suvarna-kanjivaram-11', ...[1, 2, 3, 4, 5, 6].map((n) => `img/p-6-${n}`)]);
+    expect(named(pdf.files)).toEqual(['catalog/suvarna-kanjivaram-11', 'catalog/suvarna-kanjivaram-11.pdf']);
     expect(pictures.subject).toBe(CATALOG);
   });
 

@@ -35,8 +35,8 @@ test.describe('product detail', () => {
   test('shows the brand logo, picture, price and description; a related tile opens a stacked detail without logo', async ({ page, demo, startApp }) => {
     await startOnHome(page, demo, startApp);
     const screen = await openD203(page);
-    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/vastra-rang\.svg$/);
-    await expect(screen.locator('.picture')).toHaveAttribute('src', /\/ws\/img\/p-2-3\.svg$/);
+    await expect(screen.locator('ion-title img')).toHaveAttribute('src', /\/ws\/bimg\/vastra-rang\.\w+$/);
+    await expect(screen.locator('.picture')).toHaveAttribute('src', /\/ws\/img\/p-2-3\.\w+$/);
     await expect(screen.locator('.price')).toHaveText(/^₹\d+$/);
     await expect(screen.locator('.description')).toHaveText('Digital printed chiffon dress material with dupatta.');
     await expect(screen.locator('.first-review')).toHaveText('Be the first to review');
@@ -131,7 +131,7 @@ test.describe('product detail', () => {
     await startOnHome(page, demo, startApp);
     const screen = await openD203(page);
     await screen.locator('.picture-button').click();
-    await expect(page.locator('ion-modal img')).toHaveAttribute('src', /\/ws\/img\/p-2-3\.svg$/);
+    await expect(page.locator('ion-modal img')).toHaveAttribute('src', /\/ws\/img\/p-2-3\.\w+$/);
   });
 
   test('a late older product reply never replaces the newer one', async ({ page, demo, startApp }) => {
