@@ -230,6 +230,25 @@ export interface NotificationRow {
   created_Date: string;
 }
 
+/** A row of "Master/GetState". */
+export interface State {
+  state_ID: number;
+  state_Name: string;
+}
+
+/** A row of "Master/GetCity"; `state_ID` is the service's own link, the app reads only the other two. */
+export interface City {
+  city_Id: number;
+  city_Name: string;
+  state_ID: number;
+}
+
+/** A row of "Master/GetTransport". */
+export interface Transport {
+  transport_ID: number;
+  transport_Name: string;
+}
+
 /** A position reported by "User/Start", kept so tests can read what the phone reported. */
 export interface StartReport {
   Loged_Id: Json;
@@ -237,12 +256,6 @@ export interface StartReport {
   longitude: Json;
   delivery_Table: Json;
   receivedAt: string;
-}
-
-/** A row of "Master/GetTransport". */
-export interface Transport {
-  transport_ID: number;
-  transport_Name: string;
 }
 
 /** A firm that can be named as an order's broker ("Master/GetAccount", broker form). */
@@ -350,6 +363,9 @@ export interface Tables {
   accounts: Record<string, AccountEntry>;
   cart: CartLine[];
   notifications: NotificationRow[];
+  states: State[];
+  cities: City[];
+  transports: Transport[];
   starts: StartReport[];
   pushTokens: PushTokenReport[];
   categories: ProductCategory[];
@@ -365,7 +381,6 @@ export interface Tables {
   reviews: ReviewEntry[];
   views: ViewEntry[];
   home: HomeTiles;
-  transports: Transport[];
   brokers: BrokerRow[];
   parties: PartyEntry[];
   orders: OrderEntry[];

@@ -5,6 +5,7 @@ import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
+import { transportEndpoints } from './endpoints/transport.ts';
 import { orderEndpoints } from './endpoints/order.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
 import { passwordEndpoints } from './endpoints/password.ts';
@@ -37,6 +38,7 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
+  transportEndpoints,
   registerEndpoints,
   pageEndpoints,
   catalogEndpoints,

@@ -5,6 +5,7 @@ import * as accountScreens from './rows/account-screens';
 import * as browsing from './rows/browsing';
 import * as browse from './rows/browse';
 import * as frame from './rows/frame';
+import * as notificationProfile from './rows/notification-profile';
 import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
@@ -15,7 +16,7 @@ import { shownLiterally, type RowArea } from './support/rows';
 // payloads, each address a javascript:, data: or outside http: address. No payload may run, no
 // frame may show outside the allow-list, and texts show as their literal characters. An area adds
 // its rows in e2e/rows/<area>.ts and one entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, order];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order];
 
 interface Violation {
   directive: string;

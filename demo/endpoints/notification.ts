@@ -1,6 +1,8 @@
-import { ok, type Endpoints } from '../reply.ts';
+import { notificationsOf, sameUser } from '../notifications.ts';
+import { notDone, ok, type Endpoints } from '../reply.ts';
 import { isOn, sameId } from '../values.ts';
 
+// Each user's notifications, addressed by `delivery_User_ID` (a place_Id) and `delivery_Table`.
 export const notificationEndpoints: Endpoints = {
   'Notification/Count': (body, { tables }) => {
     const total = tables.notifications.filter(
@@ -10,6 +12,21 @@ export const notificationEndpoints: Endpoints = {
         !isOn(n.is_Read),
     ).length;
     return ok([{ total }]);
+  },
+
+  'Notification/Get': (body, { tables }) =>
+    ok(notificationsOf(tables, body['delivery_User_ID'], body['delivery_Table']).map((n) => structuredClone(n))),
+
+  'Notification/Read': (body, { tables }) => {
+    const notice = tables.notifications.find((n) => sameId(n.notification_ID, body['notification_ID']));
+    if (!notice) return notDone('Notification not found.');
+    notice.is_Read = true;
+    return ok();
+  },
+
+  'Notification/Clear': (body, { tables }) => {
+    tables.notifications = tables.notifications.filter((n) => !sameUser(n, body['delivery_User_ID'], body['delivery_Table']));
+    return ok();
   },
 
   // The phone's push registration id; the app does not read the reply.

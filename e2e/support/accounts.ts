@@ -20,5 +20,6 @@ export const CUSTOMER = accounts['101'].row;
 export const SHARE_BLOCKED = accounts['103'].row;
 export const UNAPPROVED = accounts['105'].row;
 export const BLOCKED = accounts['106'].row;
+export const SUPPLIER = accounts['104'].row;
 export const SALESMAN = accounts['201'].row;
 export const COUNTER_BOY = accounts['202'].row;

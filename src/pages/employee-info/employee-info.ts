@@ -1,10 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 
-/** Shows its name until the screen is built. */
+import { ServiceProvider } from '../../providers/service/service';
+import { AttendacePage } from '../attendace/attendace.module';
+
+/** The staff tiles. Attendance is for counter staff only. */
 @Component({
   selector: 'page-employee-info',
   templateUrl: 'employee-info.html',
   styleUrl: 'employee-info.scss',
   standalone: false,
 })
-export class EmployeeInfoPage {}
+export class EmployeeInfoPage {
+  private readonly service = inject(ServiceProvider);
+  private readonly nav = inject(IonNav);
+
+  /** The stored account decides, as the attendance screens read it; with none stored it opens. */
+  AttendancePage(): void {
+    const stored = this.service.storedAccount();
+    if (stored && stored.account_Type !== 'Counter Boy') {
+      return;
+    }
+    this.nav.push(AttendacePage).catch((err: unknown) => console.error(err));
+  }
+
+  /** Not offered yet: the tile is shown and does nothing. */
+  DailySales(): void {
+    // nothing to open
+  }
+}

@@ -1,4 +1,13 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { MyAccountPage } from './my-account';
@@ -7,7 +16,7 @@ export { MyAccountPage };
 
 @NgModule({
   declarations: [MyAccountPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, FormsModule, IonBackButton, IonList, IonItem, IonIcon, IonInput, IonSelect, IonSelectOption, IonToggle],
   exports: [MyAccountPage],
 })
 export class MyAccountPageModule {}

@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
+import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
+import { MyOrderPageModule } from '../my-order/my-order.module';
 import { NotificationPage } from './notification';
 
 export { NotificationPage };
 
 @NgModule({
   declarations: [NotificationPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonList, IonItem, IonLabel, IonIcon, CatalogDetailViewPageModule, MyOrderPageModule, BasketCartPageModule],
   exports: [NotificationPage],
 })
 export class NotificationPageModule {}

@@ -1,10 +1,139 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import { isOn } from '../../providers/service/switches';
+import { LOADER } from '../../shared/loading';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
+import type { Account, Notification } from '../../providers/service/types';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
+import { MyOrderPage } from '../my-order/my-order.module';
+
+addIcons({ search, basket, ellipsisVertical });
+
+/** The screen a tapped notice opens, by its `type` and `subType` compared as exact texts. */
+function openerOf(row: Notification): ((nav: IonNav) => Promise<boolean>) | null {
+  const id = row.transaction_ID;
+  if (row.type === 'Catalog' && row.subType === 'Upload') {
+    return (nav) => nav.push(CatalogDetailViewPage, { catalog_ID: id });
+  }
+  if (row.type === 'Order' && (row.subType === 'Create' || row.subType === 'Approve')) {
+    return (nav) => nav.push(MyOrderPage, { order_ID: id });
+  }
+  return null;
+}
+
+/** The body that names the user in the list and clear requests. */
+function recipientOf(account: Account | null) {
+  return { delivery_User_ID: account?.place_Id, delivery_Table: account?.delivery_Table };
+}
+
+/** The Notification tab: the user's notices, read on a tap and followed to what they announce. */
 @Component({
   selector: 'page-notification',
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
   standalone: false,
 })
-export class NotificationPage {}
+export class NotificationPage implements TabEntered {
+  protected readonly service = inject(ServiceProvider);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly nav = inject(IonNav);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loads = new LatestRequest();
+
+  notificationData: Notification[] = [];
+  /** A reply has come for this entry's load; the list area shows only then. */
+  isFirst = false;
+
+  constructor() {
+    this.analytics.trackView('Notificaton');
+  }
+
+  /** Entered through its own stack: created, or a screen pushed above it closed. */
+  ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  /** Entered by selecting its tab again, or by closing a screen pushed above the tab bar. */
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  private entered(): void {
+    this.isFirst = false;
+    this.getNotification();
+  }
+
+  getNotification(): void {
+    // A reply to an earlier entry's load is dropped: only the latest fills the list.
+    const ticket = this.loads.begin();
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), LOADER)
+      .then((reply) => {
+        if (!ticket.current) {
+          return;
+        }
+        this.isFirst = true;
+        this.service.unreadNotification();
+        if (isDoneStrict(reply)) {
+          this.notificationData = rowsOf<Notification>(reply);
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  viewPage(row: Notification): void {
+    this.readNotification(row);
+    const open = openerOf(row);
+    if (open) {
+      open(this.nav).catch((err: unknown) => console.error(err));
+    }
+  }
+
+  readNotification(row: Notification): void {
+    this.service
+      .ajaxPost('Notification/Read', { notification_ID: row.notification_ID })
+      .then((reply) => {
+        if (isDoneStrict(reply)) {
+          row.is_Read = true;
+          this.service.unreadNotification();
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  clearNotification(): void {
+    this.service
+      .ajaxPost('Notification/Clear', recipientOf(this.service.account))
+      .then((reply) => {
+        if (isDoneStrict(reply)) {
+          this.getNotification();
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  BasketCartView(): void {
+    this.nav.push(BasketCartPage).catch((err: unknown) => console.error(err));
+  }
+
+  protected isRead(row: Notification): boolean {
+    return isOn(row.is_Read);
+  }
+
+  protected textOf(value: unknown): string {
+    return textOf(value);
+  }
+
+  protected get showLogo(): boolean {
+    return !this.service.is_HomePage_Header_Img_Hide() && !!this.service.headerImg;
+  }
+}

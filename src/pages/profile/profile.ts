@@ -1,10 +1,55 @@
-import { Component } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { cart, people, person } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { textOf } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import { EmployeeInfoPage } from '../employee-info/employee-info.module';
+import { MyAccountPage } from '../my-account/my-account.module';
+import { MyOrderPage } from '../my-order/my-order.module';
+
+addIcons({ cart, person, people });
+
+/** The Profile tab's hub: the firm's name and the ways to its orders, account and staff tiles. */
 @Component({
   selector: 'page-profile',
   templateUrl: 'profile.html',
   styleUrl: 'profile.scss',
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly service = inject(ServiceProvider);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly nav = inject(IonNav);
+
+  constructor() {
+    this.analytics.trackView('ProfilePage');
+  }
+
+  /** Follows the in-memory account, unsaved edits of the account form included. */
+  protected get title(): string {
+    return textOf(this.service.account?.firmName);
+  }
+
+  protected get showEmployeeInfo(): boolean {
+    return !this.service.is_Disable_Employee_Management();
+  }
+
+  MyOrder(): void {
+    this.open(MyOrderPage);
+  }
+
+  MyAccount(): void {
+    this.open(MyAccountPage);
+  }
+
+  EmployeeInfo(): void {
+    this.open(EmployeeInfoPage);
+  }
+
+  private open(page: Type<unknown>): void {
+    this.nav.push(page).catch((err: unknown) => console.error(err));
+  }
+}

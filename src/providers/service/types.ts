@@ -7,5 +7,7 @@ export * from './model/counts';
 export * from './model/envelope';
 export * from './model/pages';
 export * from './model/search';
+export * from './model/notification';
+export * from './model/profile';
 export * from './model/settings';
 export * from './model/order';

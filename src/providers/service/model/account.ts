@@ -7,6 +7,22 @@ export interface Account {
   delivery_Table?: string;
   account_ID?: number;
   firmName?: string;
+  contact_Person?: string;
+  gstno?: string;
+  address1?: string;
+  address2?: string;
+  address3?: string;
+  district?: string;
+  pincode?: string;
+  /** Whole numbers as the service sends them; the decimal text once picked on the account form. */
+  state_ID?: number | string | null;
+  city_ID?: number | string | null;
+  transport_ID?: number | string | null;
+  state_Name?: string;
+  city_Name?: string;
+  transport_Name?: string;
+  wsR_Profit_Per_Add?: number | string;
+  show_With_Wsr_Rate?: boolean | null;
   is_Share_Block?: SwitchValue;
   approved?: SwitchValue;
   [key: string]: unknown;
