@@ -258,6 +258,7 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A row of "Master/GetTransport". */
 /** A firm that can be named as an order's broker ("Master/GetAccount", broker form). */
 export interface BrokerRow {
   account_ID: number;

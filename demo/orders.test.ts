@@ -71,10 +71,9 @@ beforeEach(async () => {
 describe('the cart', () => {
   test('lists an account\'s lines: catalogues with product_ID null, designs with their own price, picture and sizes', async () => {
     const [first, second] = (await api('Master/CartView', CUSTOMER)).data;
-    const [catalog] = (await api('Master/GetCatalog', { catalog_ID: 1 })).data;
     assert.deepEqual(first, {
       cart_ID: 1, catalog_ID: 1, product_ID: null, catalog_Name: 'Aarohi Kurti Vol 4', vol: 4, no_Of_Design: 6, no_Of_Set: 2,
-      selling_Rate: 650, product_Selling_Rate: 0, cover_Image_Path: catalog.cover_Image_Path, image_Path: '', product_DesignNo: '',
+      selling_Rate: 650, product_Selling_Rate: 0, cover_Image_Path: 'aarohi-kurti-4.png', image_Path: '', product_DesignNo: '',
     });
     assert.equal(second.catalog_ID, 3);
 

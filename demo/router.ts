@@ -5,7 +5,6 @@ import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
-import { transportEndpoints } from './endpoints/transport.ts';
 import { orderEndpoints } from './endpoints/order.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
 import { passwordEndpoints } from './endpoints/password.ts';
@@ -14,6 +13,8 @@ import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
+import { notifyOrder } from './notifications.ts';
+import { onOrderEvent } from './orders.ts';
 import { ok, refused, type Endpoint, type Endpoints, type ServiceReply } from './reply.ts';
 
 /** Joins the areas' tables; an "Area/Action" named by two areas is a mistake and stops the start. */
@@ -38,7 +39,6 @@ export const endpoints: Endpoints = joinEndpoints(
   cartEndpoints,
   userEndpoints,
   notificationEndpoints,
-  transportEndpoints,
   registerEndpoints,
   pageEndpoints,
   catalogEndpoints,
@@ -51,6 +51,9 @@ export const endpoints: Endpoints = joinEndpoints(
 );
 
 /** The endpoint of "Area/Action"; while the state holds a refusal for it, it refuses and changes nothing. */
+// A placed or approved order notifies the user who placed it.
+onOrderEvent((event, order, tables, now) => notifyOrder(event, order, tables, now));
+
 export function findEndpoint(name: string): Endpoint | undefined {
   if (!Object.hasOwn(endpoints, name)) return undefined;
   const endpoint = endpoints[name];

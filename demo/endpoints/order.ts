@@ -2,7 +2,7 @@ import { orderLines, orderRow, ordersOf, placeOrder } from '../orders.ts';
 import { windowOf } from '../catalogs.ts';
 import { answer, ok, refused, type Endpoints } from '../reply.ts';
 
-// Placing and following orders.
+// Placing and following orders, and the transport master the order entry and the account form offer.
 export const orderEndpoints: Endpoints = {
   // The serial number comes back in `returnValue`.
   'Master/Order': (body, { tables, now }) => {
@@ -18,4 +18,6 @@ export const orderEndpoints: Endpoints = {
 
   // Here `account_ID` is the trading account, not the place_Id.
   'Master/MyOrder': (body, { tables }) => ok(orderLines(tables, body['order_ID'], body['account_ID'])),
+
+  'Master/GetTransport': (_body, { tables }) => ok(tables.transports),
 };
