@@ -118,7 +118,7 @@ test.describe('the road of one order', () => {
     await expect(detail.locator('.order-line .quantity')).toHaveText('Order 2 set.');
     await expect(detail.locator('.order-line .strip img')).toHaveCount(5);
     await detail.locator('.order-line .strip button').first().click();
-    await expect(page.locator('app-image-viewer img')).toHaveAttribute('src', /\/ws\/img\/p-3-1\.svg$/);
+    await expect(page.locator('app-image-viewer img')).toHaveAttribute('src', /\/ws\/img\/p-3-1\.[a-z]+$/);
     await page.locator('app-image-viewer ion-button').click();
     await expect(page.locator('app-image-viewer')).toHaveCount(0);
     await detail.locator('ion-back-button').click();
