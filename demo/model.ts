@@ -60,6 +60,9 @@ export interface ProductSubCategory {
   brand_ID: number;
 }
 
+/** Each brand's sub-categories, by `brand_ID`, in the order the brand screen lists them. */
+export type BrandSubcategories = Record<string, number[]>;
+
 export interface ProductStyle {
   style_ID: number;
   style_Name: string;
@@ -273,6 +276,20 @@ export interface PushTokenReport {
   receivedAt: string;
 }
 
+/** One day of one employee's attendance as the service keeps it; replies carry display texts made from it. */
+export interface AttendanceEntry {
+  Employee_ID: number;
+  /** The day in the service's time zone, YYYY-MM-DD (a date: kept as a code, not a shown text). */
+  attedance_Date: string;
+  /** Times of day as the service shows them ("09:41 AM"); null while there is none. */
+  check_In: string | null;
+  check_Out: string | null;
+  Login_latitude: string | null;
+  Login_longitude: string | null;
+  Logout_latitude: string | null;
+  Logout_longitude: string | null;
+}
+
 /** The whole in-memory state: one table per file in data/, plus tables that start empty. */
 export interface Tables {
   settings: Settings;
@@ -282,6 +299,7 @@ export interface Tables {
   banners: Banner[];
   videos: Video[];
   subcategories: ProductSubCategory[];
+  brandSubcategories: BrandSubcategories;
   styles: ProductStyle[];
   materials: Material[];
   accounts: Record<string, AccountEntry>;
@@ -308,4 +326,5 @@ export interface Tables {
   /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
   pages: Record<string, string>;
   codes: SentCode[];
+  attendance: AttendanceEntry[];
 }

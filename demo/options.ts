@@ -1,3 +1,4 @@
+import { HOME_PAGES, isHomePage } from './home-pages.ts';
 import { DEFAULTS, type DemoOptions } from './server.ts';
 
 export const USAGE = `Usage: tsx demo/main.ts [--port N] [--host ADDR] [--test] [--app-dir DIR] [--app-port N]
@@ -5,14 +6,15 @@ export const USAGE = `Usage: tsx demo/main.ts [--port N] [--host ADDR] [--test] 
   --host ADDR     address to listen on (default ${DEFAULTS.host})
   --test          turn on the control interface /__control/ (env DEMO_CONTROL=1)
   --app-dir DIR   also serve the built app from DIR
-  --app-port N    port of the app (env APP_PORT, default ${DEFAULTS.appPort})`;
+  --app-port N    port of the app (env APP_PORT, default ${DEFAULTS.appPort})
+  --home NAME     the settings of one Home page: ${HOME_PAGES.join(', ')} (env DEMO_HOME)`;
 
 export class OptionsError extends Error {}
 
 /** Options from the command line, then the environment, then the defaults. */
 export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): DemoOptions {
   const given = new Map<string, string | true>();
-  const takesValue = new Set(['--port', '--host', '--app-dir', '--app-port']);
+  const takesValue = new Set(['--port', '--host', '--app-dir', '--app-port', '--home']);
   const flags = new Set(['--test', '--help']);
   for (let i = 0; i < argv.length; i++) {
     const [name, inline] = splitOption(argv[i]);
@@ -43,6 +45,11 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): D
   };
   const appDir = text('--app-dir');
   if (appDir !== undefined) options.appDir = appDir;
+  const home = text('--home') ?? nonEmpty(env['DEMO_HOME']);
+  if (home !== undefined) {
+    if (!isHomePage(home)) throw new OptionsError(`--home: not a Home page: ${home} (one of ${HOME_PAGES.join(', ')})`);
+    options.home = home;
+  }
   return options;
 }
 

@@ -1,11 +1,15 @@
 import { accountEndpoints } from './endpoints/account.ts';
+import { attendanceEndpoints } from './endpoints/attendance.ts';
+import { brandEndpoints } from './endpoints/brand.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
 import { catalogEndpoints } from './endpoints/catalog.ts';
 import { masterEndpoints } from './endpoints/master.ts';
 import { notificationEndpoints } from './endpoints/notification.ts';
 import { transportEndpoints } from './endpoints/transport.ts';
 import { pageEndpoints } from './endpoints/pages.ts';
+import { passwordEndpoints } from './endpoints/password.ts';
 import { registerEndpoints } from './endpoints/register.ts';
+import { searchEndpoints } from './endpoints/search.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { wishEndpoints } from './endpoints/wish.ts';
 import type { Tables } from './model.ts';
@@ -38,6 +42,10 @@ export const endpoints: Endpoints = joinEndpoints(
   pageEndpoints,
   catalogEndpoints,
   wishEndpoints,
+  passwordEndpoints,
+  attendanceEndpoints,
+  brandEndpoints,
+  searchEndpoints,
 );
 
 export function findEndpoint(name: string): Endpoint | undefined {

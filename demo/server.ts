@@ -19,9 +19,10 @@ import {
   type Outgoing,
 } from './http.ts';
 import type { JsonObject } from './model.ts';
+import { HOME_PAGE_SETTINGS, type HomePage } from './home-pages.ts';
 import { findPicture, isPictureFolder } from './pictures.ts';
 import { findEndpoint, versionReply } from './router.ts';
-import { DemoState } from './state.ts';
+import { DemoState, loadSample } from './state.ts';
 
 export interface DemoOptions {
   /** Address both servers listen on; loopback unless told otherwise. */
@@ -35,6 +36,8 @@ export interface DemoOptions {
   appPort?: number;
   /** Clock for time stamps in the state. */
   now?: () => Date;
+  /** Serve the settings of this Home page (kept through resets). */
+  home?: HomePage;
 }
 
 export interface RunningDemo {
@@ -59,7 +62,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     throw new Error(`App folder not found: ${options.appDir}`);
   }
 
-  const state = new DemoState();
+  const sample = loadSample();
+  if (options.home !== undefined) Object.assign(sample.settings, HOME_PAGE_SETTINGS[options.home]);
+  const state = new DemoState(sample);
   const control = options.control ? new Control(state) : undefined;
   let fallbackHost = `${urlHost(host)}:${options.port ?? DEFAULTS.port}`;
 

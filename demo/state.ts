@@ -21,6 +21,7 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   banners: 'list',
   videos: 'list',
   subcategories: 'list',
+  brandSubcategories: 'record',
   styles: 'list',
   materials: 'list',
   accounts: 'record',
@@ -43,6 +44,7 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   reviews: 'list',
   views: 'list',
   home: 'record',
+  attendance: 'list',
 };
 
 // Keys that would reach an object's prototype when merged.

@@ -1,4 +1,5 @@
 import { ok, type Endpoints } from '../reply.ts';
+import { sameId } from '../values.ts';
 
 // The shared lists: settings, brands, banners, videos and the master lists.
 export const masterEndpoints: Endpoints = {
@@ -8,12 +9,12 @@ export const masterEndpoints: Endpoints = {
 
   'Master/GetHomeBanner': (body, { tables }) => {
     const bannerType = typeof body['bannerType'] === 'string' ? body['bannerType'] : 'Home';
-    return ok(tables.banners.filter((banner) => banner.bannerType === bannerType));
+    const rows = tables.banners.filter((banner) => banner.bannerType === bannerType);
+    // A brand's banners are asked for by its id.
+    return ok(bannerType === 'Brand' ? rows.filter((banner) => sameId(banner.brand_ID, body['brand_ID'])) : rows);
   },
 
   'Master/GetVideo': (_body, { tables }) => ok(tables.videos),
-
-  'Master/GetProductSubCategory': (_body, { tables }) => ok(tables.subcategories),
 
   'Master/GetProductStyle': (_body, { tables }) => ok(tables.styles),
 

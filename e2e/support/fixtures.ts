@@ -1,5 +1,6 @@
 import { Page, Request, test as base, expect } from '@playwright/test';
 
+import type { SimulatedSpeechConfig } from '../../src/platform/simulated/phone-contract';
 import { API_URL, SERVICE_URL } from './addresses';
 import { DemoService } from './demo';
 
@@ -13,6 +14,7 @@ export interface PhoneConfig {
   positionDelayMs?: number;
   /** The share sheet fails instead of opening. */
   shareFails?: boolean;
+  speech?: SimulatedSpeechConfig;
 }
 
 export const CONFIG_RECORD = { service_Url: SERVICE_URL + 'ws/' };

@@ -176,7 +176,8 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
         { message: 'Network Disconnected', duration: 6000 },
         { message: 'Network Disconnected', duration: 6000 },
       ]);
-      expect(roots.slice(1)).toEqual([NetworkAvailablePage, NetworkAvailablePage]);
+      // The offline screen's group is fetched on first use, which can take longer than a settle.
+      await vi.waitFor(() => expect(roots.slice(1)).toEqual([NetworkAvailablePage, NetworkAvailablePage]));
       answerAll();
     });
 

@@ -19,6 +19,8 @@ import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
+import { SpeechInput } from './speech';
+import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { Position } from './position';
 import { PushService } from './push';
 import { SplashScreen } from './splash-screen';
@@ -29,6 +31,7 @@ import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserBackButton } from './web/back-button.web';
 import { BrowserPushService } from './web/push.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
+import { WebSpeechInput } from './web/speech.web';
 import { BrowserStatusBar } from './web/status-bar.web';
 
 type Class = abstract new (...args: never[]) => unknown;
@@ -71,6 +74,7 @@ describe('PLATFORM_PROVIDERS', () => {
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
     [PushService, CapacitorPushService, BrowserPushService],
     [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
+    [SpeechInput, CapacitorSpeechInput, WebSpeechInput],
   ];
 
   it.each(['android', 'ios', 'web'])('binds every phone service on %s', (platform) => {

@@ -14,6 +14,7 @@ import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
 import { CapacitorPushService } from './capacitor/push.capacitor';
 import { CapacitorShareSheet } from './capacitor/share-sheet.capacitor';
+import { CapacitorSpeechInput } from './capacitor/speech.capacitor';
 import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
@@ -22,6 +23,7 @@ import { NetworkState } from './network-state';
 import { Position } from './position';
 import { PushService } from './push';
 import { ShareSheet } from './share';
+import { SpeechInput } from './speech';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
@@ -30,6 +32,7 @@ import { BrowserAppVersion } from './web/app-version.web';
 import { BrowserBackButton } from './web/back-button.web';
 import { BrowserPushService } from './web/push.web';
 import { BrowserShareSheet } from './web/share-sheet.web';
+import { WebSpeechInput } from './web/speech.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
 
@@ -61,6 +64,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
   ...onPhoneElse(PushService, CapacitorPushService, BrowserPushService),
   ...onPhoneElse(HardwareBackButton, CapacitorBackButton, BrowserBackButton),
+  // The speech plugin has no web implementation: browsers use their own recogniser where they have one.
+  ...onPhoneElse(SpeechInput, CapacitorSpeechInput, WebSpeechInput),
 ];
 
 /** Binds `service` to `phone` on Android and iOS and to `browser` elsewhere; only the chosen class is made. */

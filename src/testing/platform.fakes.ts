@@ -9,6 +9,7 @@ import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { PushListeners, PushNotice, PushOptions, PushService } from '../platform/push';
 import { ShareContent, ShareSheet } from '../platform/share';
+import { SpeechFailure, SpeechInput } from '../platform/speech';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -264,6 +265,34 @@ export class FakeBackButton extends HardwareBackButton {
   }
 }
 
+/**
+ * The speech recogniser: each listen() takes the next scripted outcome (matches, or the error text
+ * it fails with); without one it hears nothing. The permission prompt answers `grant`.
+ */
+export class FakeSpeechInput extends SpeechInput {
+  available = true;
+  grant = true;
+  readonly outcomes: (string[] | { failure: string })[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
+  }
+
+  listen(): Promise<string[]> {
+    this.calls.push('speech.listen');
+    const next = this.outcomes.shift() ?? [];
+    return Array.isArray(next) ? Promise.resolve([...next]) : Promise.reject(new SpeechFailure(next.failure));
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.calls.push('speech.requestPermission');
+    return Promise.resolve(this.grant);
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -277,6 +306,7 @@ export interface FakePlatform {
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
   readonly share: FakeShareSheet;
+  readonly speech: FakeSpeechInput;
   readonly push: FakePushService;
   readonly backButton: FakeBackButton;
   /** What the app asked of the phone, in order ('appVersion.get', 'splash.hide', ...). */
@@ -297,6 +327,7 @@ export function provideFakePlatform(): FakePlatform {
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
     share: new FakeShareSheet(calls),
+    speech: new FakeSpeechInput(calls),
     push: new FakePushService(calls),
     backButton: new FakeBackButton(calls),
   };
@@ -311,6 +342,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
     { provide: ShareSheet, useValue: fakes.share },
+    { provide: SpeechInput, useValue: fakes.speech },
     { provide: PushService, useValue: fakes.push },
     { provide: HardwareBackButton, useValue: fakes.backButton },
   ];

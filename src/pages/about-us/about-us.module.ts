@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AboutUsPage } from './about-us';
@@ -7,7 +8,7 @@ export { AboutUsPage };
 
 @NgModule({
   declarations: [AboutUsPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [AboutUsPage],
 })
 export class AboutUsPageModule {}

@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { InformationPage } from '../../shared/information-page';
+
 @Component({
   selector: 'page-about-us',
   templateUrl: 'about-us.html',
   styleUrl: 'about-us.scss',
   standalone: false,
 })
-export class AboutUsPage {}
+export class AboutUsPage extends InformationPage {
+  protected readonly pageName = 'About';
+  protected readonly viewName = 'AboutUsPage';
+}

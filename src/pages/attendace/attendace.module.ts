@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { AttendanceSearchPageModule } from '../attendance-search/attendance-search.module';
 import { AttendacePage } from './attendace';
 
 export { AttendacePage };
 
 @NgModule({
   declarations: [AttendacePage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton, IonFooter, IonIcon, AttendanceSearchPageModule],
   exports: [AttendacePage],
 })
 export class AttendacePageModule {}

@@ -1,4 +1,8 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AttendanceSearchPage } from './attendance-search';
@@ -7,7 +11,7 @@ export { AttendanceSearchPage };
 
 @NgModule({
   declarations: [AttendanceSearchPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton, IonDatetime, IonIcon, IonModal],
   exports: [AttendanceSearchPage],
 })
 export class AttendanceSearchPageModule {}

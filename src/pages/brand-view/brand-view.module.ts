@@ -1,13 +1,35 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { BannerSlidesComponent } from '../../shared/banner-slides/banner-slides';
+import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
+import { CatalogViewPageModule } from '../catalog-view/catalog-view.module';
+import { GlobalFilterPageModule } from '../global-filter/global-filter.module';
 import { BrandViewPage } from './brand-view';
 
 export { BrandViewPage };
 
 @NgModule({
   declarations: [BrandViewPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonBadge,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MenuButtonComponent,
+    BannerSlidesComponent,
+    BasketCartPageModule,
+    CatalogViewPageModule,
+    GlobalFilterPageModule,
+  ],
   exports: [BrandViewPage],
 })
 export class BrandViewPageModule {}

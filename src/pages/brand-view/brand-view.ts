@@ -1,10 +1,207 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { basketOutline, searchOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
+import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { bannerFilter, fetchWholeList } from '../../providers/service/master-lists';
+import { PageWindow } from '../../providers/service/requests';
+import { ServiceProvider } from '../../providers/service/service';
+import { isOn } from '../../providers/service/switches';
+import type { Banner, Brand, ProductSubCategory } from '../../providers/service/types';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogViewPage } from '../catalog-view/catalog-view.module';
+import { GlobalFilterPage } from '../global-filter/global-filter.module';
+
+addIcons({ basketOutline, searchOutline });
+
+/** The whole sub-category list of Home mode, asked for once. */
+const HOME_WINDOW_TO = 150;
+
+/**
+ * One brand: its logo, its banners and its product sub-categories as tiles. Pushed with `brand`
+ * (brand mode, paged as the user scrolls), or the Home tab's root without one (Home mode: the
+ * first brand of its own brand request, and every sub-category in one window).
+ */
 @Component({
   selector: 'page-brand-view',
   templateUrl: 'brand-view.html',
   styleUrl: 'brand-view.scss',
   standalone: false,
 })
-export class BrandViewPage {}
+export class BrandViewPage implements OnInit {
+  protected readonly service = inject(ServiceProvider);
+  private readonly nav = inject(IonNav);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  /** Entry parameter; in Home mode the first row of "Master/GetBrand" once it has come. */
+  brand: Brand | null | undefined;
+  is_Direct = false;
+  bannerData: Banner[] = [];
+  productSubCategoryData: ProductSubCategory[] = [];
+  /** The paging window of brand mode: 0-6, then 7-12, 13-18, ... */
+  private readonly window = new PageWindow(6);
+  /** The window in flight, so a scroll never asks for a second one beside it. */
+  private loadingWindow = false;
+  /** The last window failed or was refused: the next scroll asks for it again, so no rows are skipped. */
+  private retryWindow = false;
+  /** Home mode asks for its one window once; a scroll then asks again only after a failure. */
+  private homeWindowDone = false;
+
+  ngOnInit(): void {
+    this.service.readSettings();
+    if (this.brand === undefined || this.brand === null) {
+      this.is_Direct = true;
+      this.getBrand();
+    } else {
+      this.getBanner();
+      this.getProductSubCategory(true);
+    }
+    this.analytics.trackView('BranWiseSubCategory');
+  }
+
+  get From(): number {
+    return this.window.from;
+  }
+
+  get To(): number {
+    return this.window.to;
+  }
+
+  /** The side-menu button shows only while the brand screen is the Home page. */
+  protected get showMenu(): boolean {
+    return this.service.setting?.mobileHomePage === 'BrandViewPage';
+  }
+
+  protected get singleTiles(): boolean {
+    return this.service.is_SubCategory_Single_Img_View();
+  }
+
+  protected get logo(): string | null {
+    const path = textOf(this.brand?.image_Path);
+    return path === '' ? null : this.service.imgLink + 'bimg/' + path;
+  }
+
+  protected tilePicture(row: ProductSubCategory): string {
+    return this.service.imgLink + 'subcategory/' + textOf(row.image_Path);
+  }
+
+  protected caption(row: ProductSubCategory): string {
+    return textOf(row.sub_Category);
+  }
+
+  private getBrand(): void {
+    void fetchWholeList(this.service, 'brands').then((rows) => {
+      const first = rows?.[0];
+      if (!first) {
+        return;
+      }
+      this.brand = first;
+      this.getBanner();
+      this.getProductSubCategory(true);
+    });
+  }
+
+  private getBanner(): void {
+    const body = { bannerType: 'Brand', brand_ID: this.brand?.brand_ID, Type: 'Page' };
+    this.service
+      .ajaxPost<Banner>('Master/GetHomeBanner', body)
+      .then((reply) => {
+        if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+          return;
+        }
+        const rows = rowsOf<Banner>(reply);
+        for (const row of rows) {
+          if (isOn(row.is_Video_Url)) {
+            row.sanitizeUrl = this.service.trustFrame(row.video_Url);
+          }
+        }
+        this.bannerData = rows;
+      })
+      .catch(ignoreFailure);
+  }
+
+  /** Loads one window of tiles; the first one under the loading overlay. Resolves when it has ended. */
+  getProductSubCategory(first = false): Promise<void> {
+    const body = this.is_Direct
+      ? { Type: 'Page', From: 0, To: HOME_WINDOW_TO }
+      : { Brand_ID: this.brand?.brand_ID, ...this.window.keys() };
+    this.loadingWindow = true;
+    const request = () =>
+      this.service.ajaxPost<ProductSubCategory>('Master/GetProductSubCategory', body).then(
+        (reply) => {
+          const ok = isDoneStrict(reply) && hasRowArray(reply);
+          if (ok) {
+            this.productSubCategoryData.push(...rowsOf<ProductSubCategory>(reply));
+          }
+          this.windowEnded(ok);
+        },
+        (err: unknown) => {
+          this.windowEnded(false);
+          ignoreFailure(err);
+        },
+      );
+    return first ? withLoading(this.loadingCtrl, request, IMAGE_LOADER) : request();
+  }
+
+  /** The scroll reached the bottom: brand mode asks for the next window (or the one that failed). */
+  doInfinite(event: ScrollEnd): void {
+    const done = () => void Promise.resolve(event.target.complete()).catch(() => undefined);
+    if (this.loadingWindow || this.brand === undefined || this.brand === null || (this.is_Direct && this.homeWindowDone)) {
+      done();
+      return;
+    }
+    if (!this.is_Direct && !this.retryWindow) {
+      this.window.advance();
+    }
+    void this.getProductSubCategory().finally(done);
+  }
+
+  private windowEnded(ok: boolean): void {
+    this.loadingWindow = false;
+    this.retryWindow = !ok;
+    if (this.is_Direct && ok) {
+      this.homeWindowDone = true;
+    }
+  }
+
+  // ---- taps ----
+
+  filterpage(): void {
+    this.push(GlobalFilterPage);
+  }
+
+  BasketCartView(): void {
+    this.push(BasketCartPage);
+  }
+
+  /** An image banner: opens the catalogue list it filters, with the first shared brand. */
+  gotoSearch(banner: Banner): void {
+    if (!isOn(banner.clickShow)) {
+      return;
+    }
+    this.push(CatalogViewPage, withoutAbsent({ brand: this.service.brandData[0], filter: bannerFilter(banner) }));
+  }
+
+  catalogSubcategoryView(row: ProductSubCategory): void {
+    this.push(CatalogViewPage, withoutAbsent({ brand: this.brand, product_Sub_Category_ID: row.sub_Category_ID }));
+  }
+
+  private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
+    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+  }
+}
+
+/** The infinite scroll's event: its loading state ends with complete(). */
+export interface ScrollEnd {
+  target: { complete(): Promise<void> | void };
+}
+
+/** Entry keys whose value is absent are left out, so the opened screen sees them as absent. */
+function withoutAbsent(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
+}

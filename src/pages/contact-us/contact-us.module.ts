@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ContactUsPage } from './contact-us';
@@ -7,7 +8,7 @@ export { ContactUsPage };
 
 @NgModule({
   declarations: [ContactUsPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [ContactUsPage],
 })
 export class ContactUsPageModule {}

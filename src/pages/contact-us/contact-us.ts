@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { InformationPage } from '../../shared/information-page';
+
 @Component({
   selector: 'page-contact-us',
   templateUrl: 'contact-us.html',
   styleUrl: 'contact-us.scss',
   standalone: false,
 })
-export class ContactUsPage {}
+export class ContactUsPage extends InformationPage {
+  protected readonly pageName = 'Contact';
+  protected readonly viewName = 'ContactUs';
+}

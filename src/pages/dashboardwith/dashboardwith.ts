@@ -1,10 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { basketOutline, searchOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
+import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { BrandViewPage } from '../brand-view/brand-view.module';
+import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
+import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
+import { CatalogViewPage } from '../catalog-view/catalog-view.module';
+import { FilterPage } from '../filter/filter.module';
+
+addIcons({ basketOutline, searchOutline });
+
+/**
+ * The second Home page: the home banners as pictures, the product categories, its own brand row,
+ * a "Collection" of catalogues and the "New Arrival" products, each list whole as the service
+ * returns it for an empty request, loaded once when the page is created.
+ */
 @Component({
   selector: 'page-dashboardwith',
   templateUrl: 'dashboardwith.html',
   styleUrl: 'dashboardwith.scss',
   standalone: false,
 })
-export class DashboardWithPage {}
+export class DashboardWithPage implements OnInit {
+  protected readonly service = inject(ServiceProvider);
+  private readonly nav = inject(IonNav);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  productCategoryData: ProductCategory[] = [];
+  /** The page's own brands, apart from the shared list. */
+  brandData: Brand[] = [];
+  catalogData: Catalog[] = [];
+  productData: Product[] = [];
+
+  ngOnInit(): void {
+    this.load('categories', (rows) => (this.productCategoryData = rows));
+    this.load('brands', (rows) => (this.brandData = rows));
+    this.load('catalogs', (rows) => (this.catalogData = rows));
+    this.loadNewArrivals();
+    this.analytics.trackView('DashboardWithSubcategoryCatalogueNewArrival');
+  }
+
+  private load<K extends MasterListName>(name: K, apply: (rows: MasterRow<K>[]) => void): void {
+    void fetchWholeList(this.service, name).then((rows) => rows && apply(rows));
+  }
+
+  /** The products for an empty body, whole, like the master lists. */
+  private loadNewArrivals(): void {
+    this.service
+      .ajaxPost<Product>('Master/GetProduct', {})
+      .then((reply) => {
+        if (isDoneStrict(reply) && hasRowArray(reply)) {
+          this.productData = rowsOf<Product>(reply);
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  protected picture(folder: string, path: unknown): string {
+    return this.service.imgLink + folder + '/' + textOf(path);
+  }
+
+  protected text(value: unknown): string {
+    return textOf(value);
+  }
+
+  // ---- taps ----
+
+  filterpage(): void {
+    this.push(FilterPage);
+  }
+
+  BasketCartView(): void {
+    this.push(BasketCartPage);
+  }
+
+  /** A brand tile: the brand screen when the switch (read afresh) is on, else its catalogue list. */
+  brand(brand: Brand): void {
+    if (this.service.is_brand_subcategory_show()) {
+      this.push(BrandViewPage, { brand });
+      return;
+    }
+    this.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) });
+  }
+
+  CatalogView(catalog: Catalog): void {
+    this.push(CatalogDetailViewPage, { catalog_ID: catalog.catalog_ID });
+  }
+
+  ProductView(product: Product): void {
+    const brand = brandFor(this.service.brandData, product['brand_ID']);
+    this.push(CatalogProductDetailPage, { ...(brand ? { brand } : {}), product_ID: product.product_ID });
+  }
+
+  private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
+    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+  }
+}

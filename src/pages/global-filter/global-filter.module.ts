@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
+import { CatalogProductDetailPageModule } from '../catalog-product-detail/catalog-product-detail.module';
 import { GlobalFilterPage } from './global-filter';
 
 export { GlobalFilterPage };
 
 @NgModule({
   declarations: [GlobalFilterPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonSearchbar,
+    CatalogDetailViewPageModule,
+    CatalogProductDetailPageModule,
+  ],
   exports: [GlobalFilterPage],
 })
 export class GlobalFilterPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { HelpSupportPage } from './help-support';
@@ -7,7 +8,7 @@ export { HelpSupportPage };
 
 @NgModule({
   declarations: [HelpSupportPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [HelpSupportPage],
 })
 export class HelpSupportPageModule {}

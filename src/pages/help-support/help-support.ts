@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
 
-/** Shows its name until the screen is built. */
+import { InformationPage } from '../../shared/information-page';
+
 @Component({
   selector: 'page-help-support',
   templateUrl: 'help-support.html',
   styleUrl: 'help-support.scss',
   standalone: false,
 })
-export class HelpSupportPage {}
+export class HelpSupportPage extends InformationPage {
+  protected readonly pageName = 'Support';
+  protected readonly viewName = 'HelpSupport';
+}

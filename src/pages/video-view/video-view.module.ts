@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { VideoViewPage } from './video-view';
@@ -7,7 +8,7 @@ export { VideoViewPage };
 
 @NgModule({
   declarations: [VideoViewPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [VideoViewPage],
 })
 export class VideoViewPageModule {}

@@ -18,6 +18,22 @@ export interface SimulatedPhoneConfig {
   positionDelayMs?: number;
   /** The share sheet fails instead of opening. Default false. */
   shareFails?: boolean;
+  /** The speech recogniser's script. */
+  speech?: SimulatedSpeechConfig;
+}
+
+/** What the simulated speech recogniser hears and answers; every key is optional. */
+export interface SimulatedSpeechConfig {
+  /** Default true. */
+  available?: boolean;
+  /** 'missing': listening fails with "Missing permission" until the user grants it. Default 'granted'. */
+  permission?: 'granted' | 'missing';
+  /** The user's answer when the app asks for the permission. Default true. */
+  grant?: boolean;
+  /** The matches of each listening in turn; the last one repeats. Default [['saree']]. */
+  heard?: string[][];
+  /** Listening fails with this error text instead (once permitted). */
+  failure?: string;
 }
 
 /** Names recorded in `__phoneControl.calls`, in the order the app made the calls. */
@@ -33,7 +49,9 @@ export type PhoneCall =
   | 'push.register'
   | 'backButton.listen'
   | 'app.exit'
-  | 'share.open';
+  | 'share.open'
+  | 'speech.listen'
+  | 'speech.requestPermission';
 
 /** A notice the suite makes the push service deliver. */
 export interface SimulatedNotice {
@@ -72,6 +90,7 @@ export const SIMULATED_PHONE_DEFAULTS = {
   readyDelayMs: 0,
   positionDelayMs: 0,
   shareFails: false,
+  speech: { available: true, permission: 'granted', grant: true, heard: [['saree']] },
 } as const satisfies Required<SimulatedPhoneConfig>;
 
 declare global {

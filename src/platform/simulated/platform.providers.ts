@@ -9,6 +9,7 @@ import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
 import { ShareSheet } from '../share';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -23,6 +24,7 @@ import {
   SimulatedPosition,
   SimulatedPushService,
   SimulatedShareSheet,
+  SimulatedSpeechInput,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedSystemBrowser,
@@ -44,4 +46,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
+  { provide: SpeechInput, useClass: SimulatedSpeechInput },
 ];

@@ -9,6 +9,7 @@ import { DeviceIdentity } from '../device-identity';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
+import { SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -36,6 +37,7 @@ function startPhone(config?: SimulatedPhoneConfig) {
     splash: inject(SplashScreen),
     statusBar: inject(StatusBar),
     browser: inject(SystemBrowser),
+    speech: inject(SpeechInput),
   };
 }
 
@@ -189,5 +191,44 @@ describe('the simulated phone', () => {
     back.exitApp();
     expect(presses).toBe(1);
     expect(phone.control().calls).toEqual(['backButton.listen', 'app.exit']);
+  });
+
+  describe('speech', () => {
+    it('hears the scripted phrases in turn, the last one again after that', async () => {
+      const phone = startPhone({ speech: { heard: [['silk saree', 'silk sari'], ['ab']] } });
+      await expect(phone.speech.isAvailable()).resolves.toBe(true);
+      await expect(phone.speech.listen()).resolves.toEqual(['silk saree', 'silk sari']);
+      await expect(phone.speech.listen()).resolves.toEqual(['ab']);
+      await expect(phone.speech.listen()).resolves.toEqual(['ab']);
+      expect(phone.control().calls).toEqual(['speech.listen', 'speech.listen', 'speech.listen']);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['granted: listening works from then on', true, ['saree']],
+      ['refused: it stays missing', false, []],
+    ])('without the permission fails with "Missing permission" until asked; %s', async (_case, grant, after) => {
+      const phone = startPhone({ speech: { permission: 'missing', grant } });
+      await expect(phone.speech.listen()).rejects.toThrow(/^Missing permission$/);
+      await expect(phone.speech.requestPermission()).resolves.toBe(grant);
+      if (grant) {
+        await expect(phone.speech.listen()).resolves.toEqual(after);
+      } else {
+        await expect(phone.speech.listen()).rejects.toThrow('Missing permission');
+      }
+      expect(phone.control().calls).toEqual(['speech.listen', 'speech.requestPermission', 'speech.listen']);
+    });
+
+    it('fails with the scripted error text, or as unavailable', async () => {
+      await expect(startPhone({ speech: { failure: 'No match' } }).speech.listen()).rejects.toThrow('No match');
+      TestBed.resetTestingModule();
+      const off = startPhone({ speech: { available: false } });
+      await expect(off.speech.isAvailable()).resolves.toBe(false);
+      await expect(off.speech.listen()).rejects.toThrow('unavailable');
+    });
+
+    it('falls back to the default phrase for a malformed script', async () => {
+      const phone = startPhone({ speech: { heard: 'saree' as never, permission: 'yes' as never } });
+      await expect(phone.speech.listen()).resolves.toEqual(['saree']);
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
   type SimulatedNotice,
   type SimulatedPhoneConfig,
   type SimulatedPlatformName,
+  type SimulatedSpeechConfig,
 } from './phone-contract';
 
 /** What the suites can make the phone do; each control action is one event kind here. */
@@ -59,6 +60,29 @@ function positionOf(value: unknown): PositionFix | null {
   return { ...SIMULATED_PHONE_DEFAULTS.position };
 }
 
+/** The recogniser's script, with the defaults filled in and anything malformed dropped. */
+export interface SpeechScript {
+  available: boolean;
+  permission: 'granted' | 'missing';
+  grant: boolean;
+  heard: string[][];
+  failure: string | null;
+}
+
+function speechOf(value: SimulatedSpeechConfig | undefined): SpeechScript {
+  const d = SIMULATED_PHONE_DEFAULTS.speech;
+  const heard = Array.isArray(value?.heard)
+    ? value.heard.filter((m): m is string[] => Array.isArray(m) && m.every((t) => typeof t === 'string'))
+    : [];
+  return {
+    available: typeof value?.available === 'boolean' ? value.available : d.available,
+    permission: value?.permission === 'missing' ? 'missing' : d.permission,
+    grant: typeof value?.grant === 'boolean' ? value.grant : d.grant,
+    heard: heard.length > 0 ? heard : d.heard.map((m) => [...m]),
+    failure: typeof value?.failure === 'string' ? value.failure : null,
+  };
+}
+
 /** The demo build's phone: fixed answers from the suite's config, events from its control object. */
 export class SimulatedPhone {
   readonly platform: SimulatedPlatformName;
@@ -68,6 +92,7 @@ export class SimulatedPhone {
   readonly readyDelayMs: number;
   readonly positionDelayMs: number;
   readonly shareFails: boolean;
+  readonly speech: SpeechScript;
   readonly events = new PhoneEventHub();
   readonly control: PhoneControl;
 
@@ -81,6 +106,7 @@ export class SimulatedPhone {
     this.readyDelayMs = isFiniteNumber(config.readyDelayMs) && config.readyDelayMs > 0 ? config.readyDelayMs : 0;
     this.positionDelayMs = isFiniteNumber(config.positionDelayMs) && config.positionDelayMs > 0 ? config.positionDelayMs : 0;
     this.shareFails = config.shareFails === true;
+    this.speech = speechOf(config.speech);
     this.control = {
       disconnect: () => this.events.emit('disconnect', undefined),
       opened: [],

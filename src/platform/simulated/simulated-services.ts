@@ -8,6 +8,7 @@ import { NetworkState } from '../network-state';
 import { Position, PositionFix } from '../position';
 import { PushListeners, PushOptions, PushService } from '../push';
 import { ShareContent, ShareSheet } from '../share';
+import { MISSING_PERMISSION, SPEECH_UNAVAILABLE, SpeechFailure, SpeechInput } from '../speech';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -173,5 +174,40 @@ export class SimulatedShareSheet extends ShareSheet {
     }
     this.phone.control.shared.push({ message: content.message, subject: content.subject, files: [...content.files] });
     return Promise.resolve();
+  }
+}
+
+/** A recogniser that hears what the suite scripted, one listening after another. */
+@Injectable()
+export class SimulatedSpeechInput extends SpeechInput {
+  private readonly phone = inject(SimulatedPhone);
+  private heardSoFar = 0;
+
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.phone.speech.available);
+  }
+
+  listen(): Promise<string[]> {
+    this.phone.record('speech.listen');
+    const script = this.phone.speech;
+    if (!script.available) {
+      return Promise.reject(new SpeechFailure(SPEECH_UNAVAILABLE));
+    }
+    if (script.permission !== 'granted') {
+      return Promise.reject(new SpeechFailure(MISSING_PERMISSION));
+    }
+    if (script.failure !== null) {
+      return Promise.reject(new SpeechFailure(script.failure));
+    }
+    const matches = script.heard[Math.min(this.heardSoFar++, script.heard.length - 1)];
+    return Promise.resolve([...matches]);
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.phone.record('speech.requestPermission');
+    if (this.phone.speech.grant) {
+      this.phone.speech.permission = 'granted';
+    }
+    return Promise.resolve(this.phone.speech.grant);
   }
 }

@@ -58,6 +58,9 @@ export class BusyGuard {
   }
 }
 
+/** The loading overlay's one look: the animated picture alone, no spinner and no text (see global.scss). */
+export const IMAGE_LOADER: LoadingOptions = { spinner: null, cssClass: 'app-loader' };
+
 /**
  * Shows a loading overlay while `work` runs and always takes it down: on success, on failure, on a
  * reply that never parses, and also when the work ends before the overlay has finished appearing.
