@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { jsonOut, notFound, parseJsonObject, send, textOut, type Outgoing } from './http.ts';
 import type { Json } from './model.ts';
+import { approveOrder, orderRow, type Approval } from './orders.ts';
 import { HOSTILE_ADDRESSES, HOSTILE_TEXT, seedHostile } from './hostile.ts';
 import { PatchError, type DemoState } from './state.ts';
 
@@ -45,7 +46,10 @@ export class Control {
   private held: HeldReply[] = [];
   private readonly timers = new Map<NodeJS.Timeout, ServerResponse>();
 
-  constructor(private readonly state: DemoState) {}
+  constructor(
+    private readonly state: DemoState,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   record(req: IncomingMessage, url: URL, body: string): void {
     const query: Record<string, string | string[]> = {};
@@ -136,6 +140,7 @@ export class Control {
       case 'POST script':
       case 'POST release':
       case 'POST state':
+      case 'POST approve':
       case 'POST seed':
         return this.withBody(action, raw);
       default:
@@ -147,6 +152,7 @@ export class Control {
     const body = parseJsonObject(raw);
     if (!body) return badRequest('The body must be a JSON object');
     if (action === 'POST script') return this.addScript(body);
+    if (action === 'POST approve') return this.approve(body);
     if (action === 'POST seed') {
       if (body['name'] !== 'hostile') return badRequest('"name" must be "hostile"');
       const changed = seedHostile(this.state.tables);
@@ -179,6 +185,20 @@ export class Control {
     if (typeof parsed === 'string') return badRequest(parsed);
     this.scripts.push(parsed);
     return jsonOut(200, { ok: true });
+  }
+
+  /** The wholesaler approves an order: `{order_ID, erp_OrderNo?, delivery_Days?}`; answers its listing row. */
+  private approve(body: Record<string, unknown>): Outgoing {
+    const { order_ID, erp_OrderNo, delivery_Days } = body;
+    if (erp_OrderNo !== undefined && typeof erp_OrderNo !== 'number' && typeof erp_OrderNo !== 'string') {
+      return badRequest('"erp_OrderNo" must be a number or a text');
+    }
+    if (delivery_Days !== undefined && !(Number.isInteger(delivery_Days) && (delivery_Days as number) >= 0)) {
+      return badRequest('"delivery_Days" must be a whole number of 0 or more');
+    }
+    const approval: Approval = { erp_OrderNo: erp_OrderNo as Approval['erp_OrderNo'], delivery_Days: delivery_Days as number | undefined };
+    const order = approveOrder(this.state.tables, order_ID, this.now(), approval);
+    return order ? jsonOut(200, orderRow(this.state.tables, order)) : jsonOut(404, { error: `No order ${String(order_ID)}` });
   }
 
   /** Answers the held replies of `path` (or all), the oldest `count` of them when given. */

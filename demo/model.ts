@@ -258,6 +258,65 @@ export interface StartReport {
   receivedAt: string;
 }
 
+/** A row of "Master/GetTransport". */
+/** A firm that can be named as an order's broker ("Master/GetAccount", broker form). */
+export interface BrokerRow {
+  account_ID: number;
+  firmName: string;
+}
+
+/**
+ * A buyer account that agents may order for: the account's own row gives its names and address;
+ * `agents` (their `place_Id`s) is the service's own and never goes into a reply.
+ */
+export interface PartyEntry {
+  account_ID: number;
+  broker_Account_ID: number | null;
+  agents: number[];
+}
+
+/** One element of an order's `Details`, as the app posts it. */
+export interface OrderDetailEntry {
+  cart_ID: Json;
+  order_ID: Json;
+  order_Detail_ID: Json;
+  catalog_ID: Json;
+  product_ID: Json;
+  cut: Json;
+  size_ID: Json;
+  color_ID: Json;
+  packing_Type_ID: Json;
+  rate: Json;
+  no_Of_Set: Json;
+  Pcs: Json;
+  amount: Json;
+  narration: Json;
+}
+
+/** A placed order as the service keeps it; the listing rows look the names up. */
+export interface OrderEntry {
+  /** The serial number announced when it was placed. */
+  order_ID: number;
+  /** The buyer's trading account. */
+  account_ID: number;
+  /** Who placed it. */
+  place_Id: number;
+  Order_Place_Type: string;
+  transport_ID: number | null;
+  broker_Account_ID: number | null;
+  approx_Set: Json;
+  approx_Pcs: Json;
+  approx_Amount: Json;
+  narration: string;
+  order_Date: string;
+  order_Approved: boolean;
+  /** The confirmed order number, given on approval; 0 before. */
+  erp_OrderNo: number | string;
+  approve_Date: string | null;
+  delivery_Days: number;
+  Details: OrderDetailEntry[];
+}
+
 /** A one-time code the service "sent by SMS", kept so tests can read what the phone would receive. */
 export interface SentCode {
   mobile: string;
@@ -323,6 +382,14 @@ export interface Tables {
   reviews: ReviewEntry[];
   views: ViewEntry[];
   home: HomeTiles;
+  brokers: BrokerRow[];
+  parties: PartyEntry[];
+  orders: OrderEntry[];
+  /**
+   * Refusals on demand, by "Area/Action": while a path has a message here, every request to it is
+   * answered -500 with that message and changes nothing. Starts empty; null removes one.
+   */
+  refusals: Record<string, string | null>;
   /** Information page texts by `Page_Name` ("Terms", "About", "Contact", "Support"). */
   pages: Record<string, string>;
   codes: SentCode[];

@@ -65,7 +65,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
   const sample = loadSample();
   if (options.home !== undefined) Object.assign(sample.settings, HOME_PAGE_SETTINGS[options.home]);
   const state = new DemoState(sample);
-  const control = options.control ? new Control(state) : undefined;
+  const control = options.control ? new Control(state, now) : undefined;
   let fallbackHost = `${urlHost(host)}:${options.port ?? DEFAULTS.port}`;
 
   const originOf = (req: IncomingMessage): string => {

@@ -8,7 +8,7 @@ const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 
 // Tables the service fills while it runs; they start empty at every reset.
 function runtimeTables(): Partial<Tables> {
-  return { starts: [], pushTokens: [], views: [], codes: [] };
+  return { starts: [], pushTokens: [], views: [], codes: [], refusals: {} };
 }
 
 // Every table the endpoints rely on, so a missing or misshapen data file stops the start
@@ -45,6 +45,10 @@ const REQUIRED: Record<keyof Tables, 'list' | 'record'> = {
   views: 'list',
   home: 'record',
   attendance: 'list',
+  brokers: 'list',
+  parties: 'list',
+  orders: 'list',
+  refusals: 'record',
 };
 
 // Keys that would reach an object's prototype when merged.

@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import * as accountScreens from './rows/account-screens';
+import * as detail from './rows/detail';
 import * as browsing from './rows/browsing';
 import * as browse from './rows/browse';
 import * as frame from './rows/frame';
 import * as notificationProfile from './rows/notification-profile';
+import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
 import { expect, test } from './support/fixtures';
@@ -13,7 +15,7 @@ import type { RowArea } from './support/rows';
 // Each built screen, and each overlay it opens, scanned at the phone viewport (390x844): no
 // critical or serious violation of WCAG 2.1 A/AA or of axe's best practices, and zoom allowed. An area adds its
 // rows in e2e/rows/<area>.ts and one entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 // Held whatever impact axe gives them: the page must let the user zoom (we do not prove every

@@ -1,8 +1,10 @@
 import * as accountScreens from './rows/account-screens';
+import * as detail from './rows/detail';
 import * as browsing from './rows/browsing';
 import * as browse from './rows/browse';
 import * as frame from './rows/frame';
 import * as notificationProfile from './rows/notification-profile';
+import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
 import { expect, test, waitForRequests } from './support/fixtures';
@@ -12,7 +14,7 @@ import { FAULTS, faultScript, type RowArea } from './support/rows';
 // throws nothing (nor logs an error), leaves no loading overlay up, shows no error the screen's Part does not show,
 // and the user's next action still works. An area adds its rows in e2e/rows/<area>.ts and one
 // entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
 
 for (const row of AREAS.flatMap((area) => area.faultRows ?? [])) {
   test.describe(row.name, () => {

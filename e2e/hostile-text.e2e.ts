@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { BUILD_SETTINGS } from '../src/build-settings.demo';
 import * as accountScreens from './rows/account-screens';
+import * as detail from './rows/detail';
 import * as browsing from './rows/browsing';
 import * as browse from './rows/browse';
 import * as frame from './rows/frame';
 import * as notificationProfile from './rows/notification-profile';
+import * as order from './rows/order';
 import * as products from './rows/products';
 import * as signIn from './rows/sign-in';
 import { expect, test } from './support/fixtures';
@@ -15,7 +17,7 @@ import { shownLiterally, type RowArea } from './support/rows';
 // payloads, each address a javascript:, data: or outside http: address. No payload may run, no
 // frame may show outside the allow-list, and texts show as their literal characters. An area adds
 // its rows in e2e/rows/<area>.ts and one entry here.
-const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile];
+const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail];
 
 interface Violation {
   directive: string;

@@ -28,6 +28,25 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
 
 const SIGNED_OUT: StoredRecords = { ECommAPIConfig: CONFIG_RECORD };
 
+/** Opens the catalogue detail (its PDF drawn), its gallery and information screen, and a product with its review and information screens. */
+async function walkDetails(page: Page): Promise<void> {
+  // Still slides, so a picture can be tapped.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.locator('page-dashboard .tile[aria-label="Suvarna Kanjivaram Vol 11"]').click();
+  const detail = page.locator('page-catalog-detail-view');
+  await expect(detail.locator('.pdf-slide canvas').first()).toBeVisible();
+  await detail.locator('swiper-slide[data-entry="0"] .slide-button').click();
+  await page.locator('page-catalog-gallery-view ion-back-button').click();
+  await detail.locator('.info-row').click();
+  await page.locator('page-catalog-detail-content ion-back-button').click();
+  await detail.locator('ion-back-button').click();
+  await page.locator('page-dashboard .tile[aria-label="Vastra Rang Dress Vol 9"]').click();
+  const product = page.locator('page-catalog-product-detail');
+  await product.locator('.rating button').click();
+  await page.locator('page-review ion-button.cancel').click();
+  await product.locator('.info-row').click();
+}
+
 const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: string; open?: (page: Page, demo: DemoService) => Promise<void> }[] = [
   { name: 'sign-in on a first start', stored: {}, shows: 'page-login', settled: 'Master/GetSettings' },
   { name: 'sign-in on a later start', stored: { ECommAPIConfig: CONFIG_RECORD }, shows: 'page-login', settled: 'Notification/Count' },
@@ -65,6 +84,13 @@ const SCREENS: { name: string; stored: StoredRecords; shows: string; settled: st
     shows: 'page-forgot-password',
     settled: 'Notification/Count',
     open: (page) => page.getByRole('button', { name: 'Forgot Password ?' }).click(),
+  },
+  {
+    name: 'catalogue and product details, gallery, PDF, review and information screens',
+    stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage', is_Catalogue_Detail_Page_Pdf_Show: 1 } },
+    shows: 'page-catalog-product-detail-content .part-bar',
+    settled: 'Master/GetProductPart',
+    open: walkDetails,
   },
 ];
 

@@ -1,5 +1,6 @@
 import { accountRow, findAccount } from '../accounts.ts';
 import type { AccountEntry, AccountRow, Json, JsonObject, Tables } from '../model.ts';
+import { partiesOf } from '../orders.ts';
 import { notDone, ok, refused, type Endpoint, type Endpoints } from '../reply.ts';
 import { sameId } from '../values.ts';
 
@@ -25,6 +26,19 @@ const accountForms: { matches: (body: JsonObject) => boolean; reply: Endpoint }[
       const entry = byAccountId(tables, body['Account_ID']);
       return ok(entry ? [accountRow(entry)] : []);
     },
+  },
+  {
+    // The parties an agent orders for: `showId` is the agent's place_Id, `showBy` its role.
+    matches: (body) => 'showId' in body,
+    reply: (body, { tables }) => {
+      const agent = findAccount(tables, body['showId']);
+      return ok(agent && agent.row.account_Type === body['showBy'] ? partiesOf(tables, body['showId']) : []);
+    },
+  },
+  {
+    // The firms that can be named as an order's broker.
+    matches: (body) => body['Account_Type'] === 'BROKER',
+    reply: (_body, { tables }) => ok(tables.brokers),
   },
 ];
 

@@ -1,9 +1,47 @@
 import { findCatalog, findProduct, isSoldOut } from '../catalogs.ts';
+import type { CartLine, JsonObject, Tables } from '../model.ts';
 import { answer, ok, refused, type Endpoints } from '../reply.ts';
 import { sameId } from '../values.ts';
 import { SOLD_OUT_MESSAGE } from './wish.ts';
 
+/** A "Master/CartView" row: a whole catalogue (`product_ID` null) or one of its designs. */
+function cartRow(tables: Tables, line: CartLine): JsonObject {
+  const catalog = findCatalog(tables, line.catalog_ID);
+  const product = line.product_ID > 0 ? findProduct(tables, line.product_ID) : undefined;
+  return {
+    cart_ID: line.cart_ID,
+    catalog_ID: line.catalog_ID,
+    product_ID: product ? product.product_ID : null,
+    catalog_Name: catalog?.catalog_Name ?? '',
+    vol: catalog?.vol ?? '',
+    no_Of_Design: catalog?.designs ?? 0,
+    no_Of_Set: line.no_Of_Set,
+    selling_Rate: catalog?.selling_Rate ?? 0,
+    product_Selling_Rate: product?.selling_Rate ?? 0,
+    cover_Image_Path: catalog?.cover_Image_Path ?? '',
+    image_Path: product?.image_Path ?? '',
+    product_DesignNo: product?.product_DesignNo ?? '',
+  };
+}
+
 export const cartEndpoints: Endpoints = {
+  // The lines of one account, in the order they were added.
+  'Master/CartView': (body, { tables }) =>
+    ok(tables.cart.filter((line) => sameId(line.account_ID, body['account_ID'])).map((line) => cartRow(tables, line))),
+
+  // The sizes stored with one line, in the order they were sent.
+  'Master/CartSize': (body, { tables }) => {
+    const line = tables.cart.find((l) => sameId(l.cart_ID, body['cart_ID']));
+    const sizes = (line?.SizeList ?? []).flatMap(({ size_ID }) => tables.sizes.filter((s) => s.size_ID === size_ID));
+    return ok(sizes.map((s) => ({ size_ID: s.size_ID, size_Name: s.size_Name })));
+  },
+
+  // A line that is already gone counts as removed.
+  'Master/CartRemove': (body, { tables }) => {
+    tables.cart = tables.cart.filter((line) => !sameId(line.cart_ID, body['cart_ID']));
+    return ok([]);
+  },
+
   'Master/CartCount': (body, { tables }) => {
     const total = tables.cart.filter((line) => sameId(line.account_ID, body['account_ID'])).length;
     return ok([{ total }]);

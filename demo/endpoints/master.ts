@@ -5,7 +5,9 @@ import { sameId } from '../values.ts';
 export const masterEndpoints: Endpoints = {
   'Master/GetSettings': (_body, { tables }) => ok([tables.settings]),
 
-  'Master/GetBrand': (_body, { tables }) => ok(tables.brands),
+  // The whole list, or the one brand a catalogue detail names.
+  'Master/GetBrand': (body, { tables }) =>
+    ok(body['brand_ID'] === undefined ? tables.brands : tables.brands.filter((brand) => sameId(brand.brand_ID, body['brand_ID']))),
 
   'Master/GetHomeBanner': (body, { tables }) => {
     const bannerType = typeof body['bannerType'] === 'string' ? body['bannerType'] : 'Home';

@@ -32,6 +32,7 @@ import { RegisterPageModule } from '../pages/register/register.module';
 import { TermsPageModule } from '../pages/terms/terms.module';
 import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
+import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { reportErrorsTo } from '../providers/service/reply';
@@ -76,6 +77,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     ContactUsPageModule,
     PasswordChangePageModule,
     VideoViewPageModule,
+    DirectivesModule,
     ForgotPasswordPageModule,
     PipesModule,
   ],

@@ -17,6 +17,7 @@ import { CapacitorSplashScreen, SPLASH_SCREEN_PLUGIN } from './capacitor/splash-
 import { CapacitorStatusBar, STATUS_BAR_PLUGIN } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
+import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { PLATFORM_PROVIDERS } from './platform.providers';
 import { SpeechInput } from './speech';
@@ -33,6 +34,7 @@ import { BrowserPushService } from './web/push.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { WebSpeechInput } from './web/speech.web';
 import { BrowserStatusBar } from './web/status-bar.web';
+import { InAppImageViewer } from './web/image-viewer.web';
 
 type Class = abstract new (...args: never[]) => unknown;
 
@@ -72,6 +74,7 @@ describe('PLATFORM_PROVIDERS', () => {
     [StatusBar, CapacitorStatusBar, BrowserStatusBar],
     [SystemBrowser, CapacitorSystemBrowser, CapacitorSystemBrowser],
     [AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend],
+    [ImageViewer, InAppImageViewer, InAppImageViewer],
     [PushService, CapacitorPushService, BrowserPushService],
     [HardwareBackButton, CapacitorBackButton, BrowserBackButton],
     [SpeechInput, CapacitorSpeechInput, WebSpeechInput],

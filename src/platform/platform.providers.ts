@@ -19,6 +19,7 @@ import { CapacitorSplashScreen } from './capacitor/splash-screen.capacitor';
 import { CapacitorStatusBar } from './capacitor/status-bar.capacitor';
 import { CapacitorSystemBrowser } from './capacitor/system-browser.capacitor';
 import { DeviceIdentity } from './device-identity';
+import { ImageViewer } from './image-viewer';
 import { NetworkState } from './network-state';
 import { Position } from './position';
 import { PushService } from './push';
@@ -35,6 +36,7 @@ import { BrowserShareSheet } from './web/share-sheet.web';
 import { WebSpeechInput } from './web/speech.web';
 import { BrowserSplashScreen } from './web/splash-screen.web';
 import { BrowserStatusBar } from './web/status-bar.web';
+import { InAppImageViewer } from './web/image-viewer.web';
 
 // Where each phone service gets its implementation: here, once, and nowhere else.
 //
@@ -62,6 +64,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...onPhoneElse(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   // The plugin's web implementation would pull the analytics web SDK into the bundle.
   ...onPhoneElse(AnalyticsBackend, CapacitorAnalyticsBackend, SinkAnalyticsBackend),
+  // No photo-viewer plugin is part of the build: phones and browsers show pictures in our own viewer.
+  { provide: ImageViewer, useClass: InAppImageViewer },
   ...onPhoneElse(PushService, CapacitorPushService, BrowserPushService),
   ...onPhoneElse(HardwareBackButton, CapacitorBackButton, BrowserBackButton),
   // The speech plugin has no web implementation: browsers use their own recogniser where they have one.

@@ -5,6 +5,7 @@ import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { DeviceIdentity } from '../platform/device-identity';
+import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { PushListeners, PushNotice, PushOptions, PushService } from '../platform/push';
@@ -293,6 +294,19 @@ export class FakeSpeechInput extends SpeechInput {
   }
 }
 
+export class FakeImageViewer extends ImageViewer {
+  readonly shown: { url: string; title?: string }[] = [];
+  constructor(private readonly calls: FakeCallLog = []) {
+    super();
+  }
+
+  show(url: string, title?: string): Promise<void> {
+    this.calls.push('imageViewer.show');
+    this.shown.push({ url, title });
+    return Promise.resolve();
+  }
+}
+
 export interface FakePlatform {
   /** For TestBed: binds every phone service to the fakes below. */
   readonly providers: Provider[];
@@ -305,6 +319,7 @@ export interface FakePlatform {
   readonly statusBar: FakeStatusBar;
   readonly browser: FakeSystemBrowser;
   readonly analytics: FakeAnalyticsBackend;
+  readonly imageViewer: FakeImageViewer;
   readonly share: FakeShareSheet;
   readonly speech: FakeSpeechInput;
   readonly push: FakePushService;
@@ -326,6 +341,7 @@ export function provideFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(calls),
     browser: new FakeSystemBrowser(calls),
     analytics: new FakeAnalyticsBackend(),
+    imageViewer: new FakeImageViewer(calls),
     share: new FakeShareSheet(calls),
     speech: new FakeSpeechInput(calls),
     push: new FakePushService(calls),
@@ -341,6 +357,7 @@ export function provideFakePlatform(): FakePlatform {
     { provide: StatusBar, useValue: fakes.statusBar },
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: AnalyticsBackend, useValue: fakes.analytics },
+    { provide: ImageViewer, useValue: fakes.imageViewer },
     { provide: ShareSheet, useValue: fakes.share },
     { provide: SpeechInput, useValue: fakes.speech },
     { provide: PushService, useValue: fakes.push },

@@ -60,6 +60,12 @@ export class FakeNav {
     return Promise.resolve(true);
   }
 
+  /** The screen at `index` of the stack, shaped like Ionic's view (component and params). */
+  getByIndex(index: number): Promise<{ component: Type<unknown>; params?: Record<string, unknown> } | undefined> {
+    const entry = this.stack[index];
+    return Promise.resolve(entry ? { component: entry.page, params: entry.params } : undefined);
+  }
+
   getLength(): Promise<number> {
     return Promise.resolve(this.stack.length);
   }

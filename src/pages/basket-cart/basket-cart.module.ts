@@ -1,13 +1,31 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { ProcessOrderPageModule } from '../process-order/process-order.module';
 import { BasketCartPage } from './basket-cart';
 
 export { BasketCartPage };
 
 @NgModule({
   declarations: [BasketCartPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    ProcessOrderPageModule,
+  ],
   exports: [BasketCartPage],
 })
 export class BasketCartPageModule {}

@@ -1,10 +1,234 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, HostListener, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { ImageViewer } from '../../platform/image-viewer';
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf } from '../../providers/service/reply';
+import { pictureAddress } from '../../providers/service/master-lists';
+import { ServiceProvider } from '../../providers/service/service';
+import type { CartLine, ProductSize } from '../../providers/service/types';
+import { AppNavigation } from '../../shared/app-navigation';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
+import { ProcessOrderPage } from '../process-order/process-order';
+import { browseProducts } from './browse-products';
+import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
+
+addIcons({ trashOutline });
+
+/** The signed-in user's cart as the service holds it: quantities, remarks, removal, totals, the order. */
 @Component({
   selector: 'page-basket-cart',
   templateUrl: 'basket-cart.html',
   styleUrl: 'basket-cart.scss',
   standalone: false,
 })
-export class BasketCartPage {}
+export class BasketCartPage implements CartTotals, TabEntered {
+  protected readonly service = inject(ServiceProvider);
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNavigation);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly imageViewer = inject(ImageViewer);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  cartData: CartLine[] = [];
+  isDone = false;
+  totalCatalog = 0;
+  totalCatalogSet = 0;
+  totalProduct = 0;
+  totalProductPcs = 0;
+
+  private readonly loads = new LatestRequest();
+  /** Opening the order entry: a second tap while the first push runs does nothing. */
+  protected readonly opening = new BusyGuard();
+
+  constructor() {
+    inject(FirebaseAnalyticsProvider).trackView('BasketCart');
+  }
+
+  ionViewWillEnter(): void {
+    this.getCartList();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.getCartList();
+  }
+
+  protected readonly isProductLine = isProductLine;
+
+  getCartList(): void {
+    this.isDone = false;
+    const ticket = this.loads.begin();
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<CartLine>('Master/CartView', this.service.userKeys()), IMAGE_LOADER)
+      .then((reply) => {
+        if (!ticket.current || !isDoneLoose(reply)) {
+          return;
+        }
+        this.cartData = rowsOf<CartLine>(reply);
+        this.getTotal();
+        this.isDone = true;
+        for (const line of this.cartData) {
+          line.narration = '';
+          this.getCartSize(line, ticket);
+          this.getProduct(line, ticket);
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  /** The sizes stored with one line; a reply for a line of an older load is dropped. */
+  getCartSize(line: CartLine, ticket: RequestTicket): void {
+    this.service
+      .ajaxPost<ProductSize>('Master/CartSize', { cart_ID: line.cart_ID })
+      .then((reply) => {
+        if (ticket.current && isDoneLoose(reply)) {
+          line.cartSize = rowsOf<ProductSize>(reply);
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  /** The pictures of the line's catalogue, written into that line only. */
+  getProduct(line: CartLine, ticket: RequestTicket): void {
+    line.catalogImages = [];
+    this.service
+      .ajaxPost('Master/GetProduct', { catalog_ID: line.catalog_ID })
+      .then((reply) => {
+        if (!ticket.current || !isDoneStrict(reply)) {
+          return;
+        }
+        line.catalogImages = rowsOf(reply)
+          .filter((row) => typeof row['image_Path'] === 'string' && row['image_Path'] !== '')
+          .map((row) => ({ image_Path: 'img/' + String(row['image_Path']) }));
+      })
+      .catch(ignoreFailure);
+  }
+
+  getTotal(): void {
+    Object.assign(this, cartTotals(this.cartData));
+  }
+
+  Increment(line: CartLine): void {
+    line.no_Of_Set = (wholeNumber(line.no_Of_Set) ?? 0) + 1;
+    this.AddToCart(line);
+    this.getTotal();
+  }
+
+  Decrement(line: CartLine): void {
+    const quantity = wholeNumber(line.no_Of_Set) ?? 0;
+    if (quantity <= 1) {
+      return;
+    }
+    line.no_Of_Set = quantity - 1;
+    this.AddToCart(line);
+    this.getTotal();
+  }
+
+  /** A typed quantity counts only when it is a whole number of 1 or more; nothing is posted. */
+  protected quantityTyped(line: CartLine, text: unknown): void {
+    const quantity = parseQuantity(text);
+    if (quantity !== null) {
+      line.no_Of_Set = quantity;
+      this.getTotal();
+    }
+  }
+
+  /** Leaving the box shows the line's quantity again, so a bad entry gives way to the last good one. */
+  protected quantityLeft(line: CartLine, box: { value: string }): void {
+    box.value = String(line.no_Of_Set ?? '');
+  }
+
+  /** The service takes the posted count as the line's whole new quantity. Nothing waits for it. */
+  AddToCart(line: CartLine): void {
+    const keys = this.service.userKeys();
+    const body = {
+      catalog_ID: line.catalog_ID,
+      product_ID: isProductLine(line) ? line.product_ID : 0,
+      account_ID: keys.account_ID,
+      ref_User: keys.ref_User,
+      no_Of_Set: line.no_Of_Set,
+    };
+    this.service.ajaxPost('Master/Cart', body).catch(ignoreFailure);
+  }
+
+  RemoveCart(line: CartLine): void {
+    this.alertCtrl
+      .create({
+        header: 'Confirm Remove',
+        message: 'Do you want to remove this Catalogue/Product?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => this.removeLine(line) },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch((err: unknown) => console.error(err));
+  }
+
+  /** The line leaves the screen only when the service has removed it; the count follows every reply. */
+  private removeLine(line: CartLine): void {
+    this.service
+      .ajaxPost('Master/CartRemove', { cart_ID: line.cart_ID })
+      .then((reply) => {
+        this.service.getCartCount();
+        if (isRefused(reply)) {
+          const message = returnMsgOf(reply);
+          if (message) {
+            this.service.presentAlert(message);
+          }
+          return;
+        }
+        if (!isDoneLoose(reply)) {
+          return;
+        }
+        const at = this.cartData.indexOf(line);
+        if (at >= 0) {
+          this.cartData.splice(at, 1);
+          this.getTotal();
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  /** Builds the order from the lines as they are now and opens the order entry above the cart. */
+  ProcessOrder(): void {
+    void this.opening.run(() =>
+      this.nav.push(ProcessOrderPage, { order: buildOrder(this.cartData, this.service.account) }).catch((err: unknown) => {
+        console.error(err);
+        return false;
+      }),
+    );
+  }
+
+  Dashboard(): void {
+    browseProducts(this.host.nativeElement, this.appNav);
+  }
+
+  /** A picture's address, or null when the row names no file. */
+  protected address(folder: 'img' | 'catalog', path: unknown): string | null {
+    return pictureAddress(this.service.imgLink, folder, path);
+  }
+
+  /** What a picture box shows: the picture, or the placeholder when there is none. */
+  protected picture(folder: 'img' | 'catalog', path: unknown): string {
+    return this.address(folder, path) ?? this.service.defaultImage;
+  }
+
+  /** Opens the tapped picture in the full-screen viewer. */
+  presentImage(url: string | null, title?: unknown): void {
+    if (!url) {
+      return;
+    }
+    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch((err: unknown) => console.error(err));
+  }
+
+  sizeSelect(size: ProductSize): void {
+    size.isSelect = !size.isSelect;
+  }
+}

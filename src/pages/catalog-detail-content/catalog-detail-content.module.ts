@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogDetailContentPage } from './catalog-detail-content';
@@ -7,7 +8,7 @@ export { CatalogDetailContentPage };
 
 @NgModule({
   declarations: [CatalogDetailContentPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [CatalogDetailContentPage],
 })
 export class CatalogDetailContentPageModule {}

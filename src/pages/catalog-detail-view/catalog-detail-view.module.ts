@@ -1,13 +1,35 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
+import { CatalogDetailContentPageModule } from '../catalog-detail-content/catalog-detail-content.module';
+import { CatalogGalleryViewPageModule } from '../catalog-gallery-view/catalog-gallery-view.module';
+import { CatalogImageViewPageModule } from '../catalog-image-view/catalog-image-view.module';
 import { CatalogDetailViewPage } from './catalog-detail-view';
+import { PdfSlideComponent } from './pdf-slide/pdf-slide.component';
 
 export { CatalogDetailViewPage };
 
 @NgModule({
   declarations: [CatalogDetailViewPage],
-  imports: [SharedIonicModule],
+  imports: [
+    SharedIonicModule,
+    IonBackButton,
+    IonBadge,
+    IonFooter,
+    IonIcon,
+    BasketCartPageModule,
+    CatalogGalleryViewPageModule,
+    CatalogDetailContentPageModule,
+    CatalogImageViewPageModule,
+    PdfSlideComponent,
+  ],
   exports: [CatalogDetailViewPage],
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CatalogDetailViewPageModule {}

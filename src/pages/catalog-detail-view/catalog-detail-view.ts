@@ -1,10 +1,284 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { basketOutline, chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
-/** Shows its name until the screen is built. */
+import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { CatalogActions } from '../../providers/service/catalog-actions';
+import { pictureAddress } from '../../providers/service/master-lists';
+import { RecordStore, SETTINGS_KEY } from '../../providers/service/records';
+import { firstRow, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ServiceProvider } from '../../providers/service/service';
+import { isOn } from '../../providers/service/switches';
+import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../providers/service/types';
+import { BasketCartPage } from '../basket-cart/basket-cart.module';
+import { CatalogDetailContentPage } from '../catalog-detail-content/catalog-detail-content.module';
+import { CatalogGalleryViewPage } from '../catalog-gallery-view/catalog-gallery-view.module';
+import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, slidesReady } from './slides';
+
+addIcons({ basketOutline, chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
+
+/** The cover's slide entry. */
+export function coverEntry(catalog: Catalog): GalleryImage {
+  return {
+    image_Path: 'catalog/' + textOf(catalog.cover_Image_Path),
+    review_Available: catalog.review_Available,
+    thumbsUp: catalog.thumbsUp,
+    thumbsdown: catalog.thumbsdown,
+    catalog_ID: catalog.catalog_ID,
+    product_ID: 0,
+  };
+}
+
+/** One product's slide entry. */
+export function productEntry(product: Product): GalleryImage {
+  return {
+    image_Path: 'img/' + textOf(product.image_Path),
+    review_Available: product.review_Available,
+    thumbsUp: product.thumbsUp,
+    thumbsdown: product.thumbsdown,
+    catalog_ID: product.catalog_ID,
+    product_ID: product.product_ID,
+  };
+}
+
+/** One catalogue: its pictures (and PDF), details, related and most viewed catalogues, and its actions. */
 @Component({
   selector: 'page-catalog-detail-view',
   templateUrl: 'catalog-detail-view.html',
   styleUrl: 'catalog-detail-view.scss',
   standalone: false,
 })
-export class CatalogDetailViewPage {}
+export class CatalogDetailViewPage implements OnInit {
+  protected readonly service = inject(ServiceProvider);
+  private readonly actions = inject(CatalogActions);
+  private readonly nav = inject(IonNav);
+  private readonly store = inject(RecordStore);
+  private readonly analytics = inject(FirebaseAnalyticsProvider);
+
+  /** Entry key: the catalogue to show. */
+  catalog_ID?: number;
+
+  catalogData?: Catalog;
+  brandData?: Brand;
+  productData: Product[] = [];
+  catalogImages: GalleryImage[] = [];
+  reletedCatalog: Catalog[] = [];
+  mostviewProduct: Catalog[] = [];
+  setting: Settings | null = null;
+  is_Catalog_Pdf_Share = false;
+  /** The share choice is unfolded. */
+  shareOpen = false;
+
+  private slider?: SlidesElement;
+
+  @ViewChild('slider') private set sliderRef(ref: ElementRef<SlidesElement> | undefined) {
+    const el = ref?.nativeElement;
+    if (el && el !== this.slider) {
+      this.slider = el;
+      void this.startSlider(el);
+    }
+  }
+
+  ngOnInit(): void {
+    this.getCatalog();
+    this.getReletedCatalog();
+    this.createRecentSearch();
+    this.setting = this.store.read(SETTINGS_KEY);
+    this.is_Catalog_Pdf_Share = this.service.is_Catalog_Pdf_Share();
+    this.analytics.trackView('CatalogDetailView');
+  }
+
+  // ---- what is shown ----
+
+  protected get logo(): string | null {
+    return pictureAddress(this.service.imgLink, 'bimg', this.brandData?.image_Path);
+  }
+
+  /** The PDF slide's document, when the setting shows it and the catalogue has one. */
+  protected get pdfAddress(): string | null {
+    if (!this.catalogData || !this.service.is_Catalogue_Detail_Page_Pdf_Show()) {
+      return null;
+    }
+    return pictureAddress(this.service.imgLink, 'catalog', this.catalogData.pdfPath);
+  }
+
+  protected get mostViewShown(): boolean {
+    return this.service.is_MostView_Show();
+  }
+
+  protected picture(entry: GalleryImage): string {
+    return this.service.imgLink + entry.image_Path;
+  }
+
+  protected cover(row: Catalog): string {
+    return pictureAddress(this.service.imgLink, 'catalog', row.cover_Image_Path) ?? this.service.defaultImage;
+  }
+
+  protected text(value: unknown): string {
+    return textOf(value);
+  }
+
+  // ---- loading ----
+
+  getCatalog(): void {
+    const keys = this.service.userKeys();
+    this.service
+      .ajaxPost<Catalog>('Master/GetCatalog', { catalog_ID: this.catalog_ID, account_ID: keys.account_ID, ref_User: keys.ref_User })
+      .then((reply) => {
+        const row = firstRow<Catalog>(reply);
+        if (!isDoneStrict(reply) || !row) {
+          return;
+        }
+        this.catalogData = row;
+        // The cover goes in before the products are even asked for, so it is always first.
+        this.catalogImages.push(coverEntry(row));
+        this.getBrand();
+        this.getProduct();
+      })
+      .catch(ignoreFailure);
+  }
+
+  getReletedCatalog(): void {
+    this.service
+      .ajaxPost<Catalog>('Master/GetRelatedView', { catalog_ID: this.catalog_ID })
+      .then((reply) => {
+        const rows = rowsOf<Catalog>(reply);
+        if (isDoneStrict(reply) && rows.length > 0) {
+          this.reletedCatalog = rows;
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  createRecentSearch(): void {
+    void this.actions.recordView<Catalog>('Catalog', this.catalog_ID).then((rows) => {
+      if (rows) {
+        this.mostviewProduct = rows;
+      }
+    });
+  }
+
+  getBrand(): void {
+    this.service
+      .ajaxPost<Brand>('Master/GetBrand', { brand_ID: this.catalogData?.brand_ID })
+      .then((reply) => {
+        const row = firstRow<Brand>(reply);
+        if (isDoneStrict(reply) && row) {
+          this.brandData = row;
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  getProduct(): void {
+    const keys = this.service.userKeys();
+    this.service
+      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: this.catalogData?.catalog_ID, account_ID: keys.account_ID, ref_User: keys.ref_User })
+      .then((reply) => {
+        if (!isDoneStrict(reply)) {
+          return;
+        }
+        const rows = rowsOf<Product>(reply);
+        this.productData = rows;
+        if (rows.length > 0) {
+          this.catalogImages.push(...rows.map(productEntry));
+        }
+      })
+      .catch(ignoreFailure);
+  }
+
+  // ---- the slider ----
+
+  /**
+   * One key while there are slides. It changes whenever the slides do (the products arriving, the
+   * PDF slide appearing): the slider is then made anew with every slide in place, so its loop and
+   * dots count them all.
+   */
+  protected get sliders(): string[] {
+    const key = `${this.catalogImages.length}:${this.pdfAddress ?? ''}`;
+    return this.catalogImages.length > 0 ? [key] : [];
+  }
+
+  private async startSlider(el: SlidesElement): Promise<void> {
+    if (!(await slidesReady()) || el !== this.slider || !el.isConnected) {
+      return;
+    }
+    Object.assign(el, {
+      ...DETAIL_SLIDER,
+      // A single slide cannot loop.
+      loop: el.querySelectorAll('swiper-slide').length > 1,
+      // Pictures that keep moving are hard to look at for some: not by themselves on request.
+      autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
+      a11y: { enabled: true },
+    });
+    try {
+      el.initialize();
+    } catch (err) {
+      // The slides still show, one under another, without sliding.
+      console.error(err);
+    }
+  }
+
+  catalogImageDetailView(position: number): void {
+    this.push(CatalogGalleryViewPage, {
+      catalog: this.catalogData,
+      catalogImages: this.catalogImages,
+      index: position,
+      productData: this.productData,
+    });
+  }
+
+  // ---- opening other screens ----
+
+  catalogContent(): void {
+    this.push(CatalogDetailContentPage, { catalog: this.catalogData });
+  }
+
+  CatalogDetailView(catalog_ID: unknown): void {
+    this.push(CatalogDetailViewPage, { catalog_ID });
+  }
+
+  BasketCartView(): void {
+    this.push(BasketCartPage, {});
+  }
+
+  private push(page: unknown, params: Record<string, unknown>): void {
+    this.nav.push(page as never, params).catch((err: unknown) => console.error(err));
+  }
+
+  // ---- catalogue actions ----
+
+  AddToCart(): void {
+    const askSets = isOn(this.setting?.['is_Popup_When_Cart_Add_Set']);
+    // The prompt is titled by the catalogue: without it there is nothing to ask about yet.
+    if (askSets && !this.catalogData) {
+      return;
+    }
+    void this.actions.addCatalogToCart(this.catalogData ?? {}, { askSets, catalog_ID: this.catalog_ID, title: this.catalogData?.catalog_Name });
+  }
+
+  createwishList(): void {
+    if (this.catalogData) {
+      void this.actions.addToWishList(this.catalogData, 'Catalog');
+    }
+  }
+
+  Share(): void {
+    this.shareOpen = false;
+    if (this.catalogData) {
+      void this.actions.shareCatalog(this.catalogData, this.catalogImages);
+    }
+  }
+
+  ShareDocument(): void {
+    this.shareOpen = false;
+    if (this.catalogData) {
+      void this.actions.shareCatalogPdf(this.catalogData);
+    }
+  }
+
+  toggleShare(): void {
+    this.shareOpen = !this.shareOpen;
+  }
+}

@@ -1,4 +1,6 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogImageViewPage } from './catalog-image-view';
@@ -7,7 +9,9 @@ export { CatalogImageViewPage };
 
 @NgModule({
   declarations: [CatalogImageViewPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton, IonFooter],
   exports: [CatalogImageViewPage],
+  // Swiper's slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CatalogImageViewPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogProductDetailContentPage } from './catalog-product-detail-content';
@@ -7,7 +8,7 @@ export { CatalogProductDetailContentPage };
 
 @NgModule({
   declarations: [CatalogProductDetailContentPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [CatalogProductDetailContentPage],
 })
 export class CatalogProductDetailContentPageModule {}

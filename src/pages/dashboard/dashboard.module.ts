@@ -4,13 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { DashboardPage } from './dashboard';
 
 export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonBadge, IonIcon, MenuButtonComponent],
+  imports: [SharedIonicModule, IonBadge, IonIcon, MenuButtonComponent, BasketCartPageModule],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { OrderDetailPageModule } from '../order-detail/order-detail.module';
 import { MyOrderPage } from './my-order';
 
 export { MyOrderPage };
 
 @NgModule({
   declarations: [MyOrderPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, OrderDetailPageModule],
   exports: [MyOrderPage],
 })
 export class MyOrderPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { OrderDetailPage } from './order-detail';
@@ -7,7 +8,7 @@ export { OrderDetailPage };
 
 @NgModule({
   declarations: [OrderDetailPage],
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, IonBackButton],
   exports: [OrderDetailPage],
 })
 export class OrderDetailPageModule {}

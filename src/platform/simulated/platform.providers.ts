@@ -5,6 +5,7 @@ import { AppPlatform } from '../app-platform';
 import { AppVersion } from '../app-version';
 import { HardwareBackButton } from '../back-button';
 import { DeviceIdentity } from '../device-identity';
+import { ImageViewer } from '../image-viewer';
 import { NetworkState } from '../network-state';
 import { Position } from '../position';
 import { PushService } from '../push';
@@ -14,6 +15,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SinkAnalyticsBackend } from '../web/analytics-sink';
+import { InAppImageViewer } from '../web/image-viewer.web';
 import { installSimulatedPhone, SimulatedPhone } from './simulated-phone';
 import {
   SimulatedAppPlatform,
@@ -44,6 +46,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SystemBrowser, useClass: SimulatedSystemBrowser },
   { provide: ShareSheet, useClass: SimulatedShareSheet },
   { provide: AnalyticsBackend, useClass: SinkAnalyticsBackend },
+  { provide: ImageViewer, useClass: InAppImageViewer },
   { provide: PushService, useClass: SimulatedPushService },
   { provide: HardwareBackButton, useClass: SimulatedBackButton },
   { provide: SpeechInput, useClass: SimulatedSpeechInput },

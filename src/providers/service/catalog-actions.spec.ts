@@ -415,16 +415,37 @@ describe('CatalogActions', () => {
       await done;
     });
 
-    it.each<[string, (path: string) => Promise<unknown>]>([
-      ['fails in transport', (path) => fail(path)],
-      ['is not a success', (path) => answer(path, { status: 0 })],
-    ])('a like that %s puts back what the row showed', async (_name, end) => {
+    it.each<[string, (path: string) => Promise<unknown>, ActionOutcome, string[]]>([
+      ['fails in transport', (path) => fail(path), 'failed', []],
+      ['is not a success', (path) => answer(path, { status: 0 }), 'failed', []],
+      ['is refused', (path) => answer(path, refusal('Likes are closed')), 'refused', ['Likes are closed']],
+    ])('a like that %s puts back what the row showed', async (_name, end, outcome, toasts) => {
       const row = catalog({ review_ID: '', review_Available: 'Not', thumbsUp: false, thumbsdown: false });
       const done = actions.like(row, 'Catalog', true);
       await settle();
       await end('Master/LikeDislike');
-      expect(await done).toBe('failed');
+      expect(await done).toBe(outcome);
       expect(row).toMatchObject({ review_ID: '', review_Available: 'Not', thumbsUp: false, thumbsdown: false });
+      expect(kit.toasts.messages).toEqual(toasts);
+    });
+
+    it('further records of the same item change with it, and go back with it', async () => {
+      const entry = { image_Path: 'img/p55.svg', catalog_ID: 12, product_ID: 55, review_Available: 'Not', thumbsUp: false, thumbsdown: false };
+      const row: Product = { product_ID: 55, catalog_ID: 12, review_ID: 9, review_Available: 'Yes', thumbsUp: false, thumbsdown: true };
+      let done = actions.like(entry, 'Product', true, { mirrors: [row] });
+      expect(entry).toMatchObject({ review_Available: 'Yes', thumbsUp: true, thumbsdown: false });
+      expect(row).toMatchObject({ review_ID: 9, review_Available: 'Yes', thumbsUp: true, thumbsdown: false });
+      await settle();
+      await answer('Master/LikeDislike', ok(9));
+      expect(await done).toBe('done');
+      expect(row).toMatchObject({ review_ID: 9, thumbsUp: true });
+
+      done = actions.like(entry, 'Product', false, { mirrors: [row] });
+      await settle();
+      await answer('Master/LikeDislike', refusal('Closed'));
+      expect(await done).toBe('refused');
+      expect(entry).toMatchObject({ thumbsUp: true, thumbsdown: false });
+      expect(row).toMatchObject({ review_ID: 9, thumbsUp: true, thumbsdown: false });
     });
 
     it('an older like failing does not undo a newer one', async () => {

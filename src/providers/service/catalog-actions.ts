@@ -104,8 +104,8 @@ type ReviewFields = Pick<WishAndReview, 'review_ID' | 'review_Available' | 'thum
  *   detail) the ticked sizes go along and a product sold by size needs one.
  * - `shareCatalog(catalog, slides?)`, `shareCatalogPdf(catalog)`, `shareProduct(product)`: the
  *   share sheet, under the loading overlay; nothing when the stored account blocks sharing.
- * - `like(item, kind, like)`: "Master/LikeDislike"; the strip changes at once and goes back when
- *   the request fails.
+ * - `like(item, kind, like, { mirrors })`: "Master/LikeDislike"; the strip changes at once and goes
+ *   back when the request fails or is refused.
  * - `recordView(kind, id)`: "Master/RecentSearch", then the most viewed rows.
  */
 @Injectable({ providedIn: 'root' })
@@ -323,36 +323,53 @@ export class CatalogActions {
 
   /**
    * Likes (`like` true) or dislikes the item. The strip shows the new state at once; the reply's
-   * `returnValue` becomes `review_ID`; a failed request puts back what the item showed before,
-   * unless a newer like of the same item has been sent since.
+   * `returnValue` becomes `review_ID`; a failed or refused request puts back what the item showed
+   * before (a refusal also shows the service's text), unless a newer like of the same item has
+   * been sent since. `mirrors` are further records of the same item (the catalogue detail's
+   * product rows beside the gallery's entry): they change and go back with it.
    */
-  async like(item: (Catalog | Product) & WishAndReview, kind: ItemKind, like: boolean): Promise<ActionOutcome> {
+  async like(
+    item: (Catalog | Product) & WishAndReview,
+    kind: ItemKind,
+    like: boolean,
+    options: { mirrors?: readonly WishAndReview[] } = {},
+  ): Promise<ActionOutcome> {
     const target =
       kind === 'Product'
         ? { Type: 'Product' as const, catalog_ID: item.catalog_ID, product_ID: (item as Product).product_ID }
         : { Type: 'Catalog' as const, catalog_ID: item.catalog_ID };
     const body = likeRequest(target, this.service.userKeys(), like);
-    const before = reviewFields(item);
+    const records = [item, ...(options.mirrors ?? []).filter((record) => record !== item)];
+    const before = records.map(reviewFields);
     const mine = ++this.likeCount;
     this.likes.set(item, mine);
-    if (!hasReview(item)) {
-      item.review_ID = -1;
+    for (const record of records) {
+      if (!hasReview(record)) {
+        record.review_ID = -1;
+      }
+      setThumbs(record, like);
     }
-    setThumbs(item, like);
 
     const reply = await this.post('Master/LikeDislike', body);
-    if (reply !== null && isDoneLoose(reply)) {
+    const latest = this.likes.get(item) === mine;
+    if (reply !== null && isDoneLoose(reply) && !isRefused(reply)) {
       const id = returnValueOf(reply);
-      if (Number.isFinite(id)) {
-        item.review_ID = id;
-      }
-      if (this.likes.get(item) === mine) {
-        setThumbs(item, like);
+      for (const record of records) {
+        if (Number.isFinite(id)) {
+          record.review_ID = id;
+        }
+        if (latest) {
+          setThumbs(record, like);
+        }
       }
       return 'done';
     }
-    if (this.likes.get(item) === mine) {
-      Object.assign(item, before);
+    if (latest) {
+      records.forEach((record, i) => Object.assign(record, before[i]));
+    }
+    if (reply !== null && isDoneLoose(reply)) {
+      this.toast(returnMsgOf(reply) || REFUSED_FALLBACK);
+      return 'refused';
     }
     return 'failed';
   }
