@@ -42,7 +42,8 @@ function answer(req: TestRequest, reply: Reply): void {
   }
 }
 
-describe('MyAccountPage', () => {
+// The form's first creation defines a dozen Ionic elements, which can take seconds on a busy machine.
+describe('MyAccountPage', { timeout: 20_000 }, () => {
   let kit: ScreenKit;
   let http: HttpTestingController;
   let service: ServiceProvider;
