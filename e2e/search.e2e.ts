@@ -45,7 +45,7 @@ test.describe('global search', () => {
     await expect(rows(screen)).toHaveCount(16);
     await expect(rows(screen).first()).toContainText('Suvarna Kanjivaram Vol 11 / 11');
     await expect(rows(screen).first()).toContainText('( 6 design available )');
-    await expect(rows(screen).first().locator('img')).toHaveAttribute('src', /\/catalog\/suvarna-kanjivaram-11\.svg$/);
+    await expect(rows(screen).first().locator('img')).toHaveAttribute('src', /\/catalog\/suvarna-kanjivaram-11\.png$/);
     // The brand hit is a kind the screen does not know: an empty row.
     await expect(rows(screen).nth(3)).toHaveText('');
     await expect(rows(screen).nth(4)).toContainText('D6-01');
