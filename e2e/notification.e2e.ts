@@ -6,7 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER, SUPPLIER } from './support/accounts';
 import type { DemoService } from './support/demo';
 import { CONFIG_RECORD, expect, test, waitForRequests } from './support/fixtures';
+import { SERVICE_URL } from './support/addresses';
 import { notificationBadge, selectTab, tabButton } from './support/frame';
+import { openCartFromHome, seedCart, settingsStored, shown, signedInAs, tapAlert } from './support/order';
 
 // The Notification tab: what the user's notices look like, what a tap sends and opens, clearing,
 // and the tab's badge, against the demo service's notifications.
@@ -55,6 +57,60 @@ const orderPlaced: Notice = {
 };
 
 const openTab = (page: Page): Promise<void> => selectTab(page, 'Notification');
+
+test.describe('order notices', () => {
+  test('placing an order gives an unread notice and the badge 1; it opens that order, and so does its approval', async ({
+    page,
+    demo,
+    startApp,
+    sent,
+    request,
+  }) => {
+    await noticesForSupplier(demo, []);
+    await seedCart(demo, SUPPLIER, [{ catalog_ID: 3, no_Of_Set: 1 }]);
+    await startApp({ stored: signedInAs(SUPPLIER) });
+    await settingsStored(page);
+    await expect(badge(page)).toHaveCount(0);
+
+    // The order road: the cart, the order entry, "PLACE ORDER".
+    const cart = await openCartFromHome(page);
+    await cart.locator('ion-footer ion-button', { hasText: 'PROCESS ORDER' }).click();
+    const entry = await shown(page, 'page-process-order');
+    await entry.locator('ion-button', { hasText: 'PLACE ORDER' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Serial No 1004');
+    await tapAlert(page, 'OK');
+    await expect(badge(page)).toHaveText('1');
+
+    await openTab(page);
+    await expect(notices(page)).toHaveText(['Your order 1004 has been placed.']);
+    await expect(notices(page)).toHaveClass(/unread/);
+    await notices(page).first().click();
+    const list = notificationTab(page).locator('page-my-order');
+    await expect(list.locator('.order-card .serial')).toHaveText(['1004']);
+    await expect(list.locator('.order-card .state')).toHaveText('Pending');
+    await expect(badge(page)).toHaveCount(0);
+    const { notifications } = await demo.state<{ notifications: { notification_ID: number; transaction_ID: number }[] }>();
+    expect(notifications.map((n) => n.transaction_ID)).toEqual([1004]);
+    expect(await demo.bodies('Notification/Read')).toEqual([{ notification_ID: notifications[0].notification_ID }]);
+    // Placing opened the whole list (0) in the Home tab; the notice asks for its own order.
+    expect((await demo.bodies('Master/GetOrder')).map((b) => (b as { order_ID: unknown }).order_ID)).toEqual([0, 1004]);
+    expect(sent.lastIndexOf('Notification/Read')).toBeLessThan(sent.lastIndexOf('Master/GetOrder'));
+
+    // The wholesaler approves it: back on the list, its notice is the newest and unread.
+    const approved = await request.post(SERVICE_URL + '__control/approve', { data: { order_ID: 1004, erp_OrderNo: 'ERP-77' } });
+    expect(approved.ok()).toBe(true);
+    await list.locator('ion-back-button').click();
+    await expect(notices(page)).toHaveText(['Your order 1004 has been approved.', 'Your order 1004 has been placed.']);
+    await expect(notices(page).first()).toHaveClass(/unread/);
+    await expect(badge(page)).toHaveText('1');
+    await notices(page).first().click();
+    const again = notificationTab(page).locator('page-my-order');
+    await expect(again.locator('.order-card .state')).toHaveText('Approved');
+    await expect(again.locator('.order-card .confirm-no')).toHaveText('ERP-77');
+    await expect(badge(page)).toHaveCount(0);
+    expect((await demo.bodies('Master/GetOrder')).at(-1)).toMatchObject({ order_ID: 1004 });
+  });
+});
 
 test.describe('Notification tab', () => {
   test('an order notice: badge 1, a tap sends the read, opens the order list for its order, and the badge clears', async ({
