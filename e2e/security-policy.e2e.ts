@@ -100,7 +100,8 @@ test.describe('no policy violation', () => {
       const violations = await watchViolations(page);
       await startApp({ stored: screen.stored });
       await screen.open?.(page, demo);
-      await expect(page.locator(screen.shows)).toBeVisible();
+      // Some rows walk through several screens before the one they check.
+      await expect(page.locator(screen.shows)).toBeVisible({ timeout: 15_000 });
       await waitForRequests(demo, screen.settled);
       await page.waitForTimeout(300);
       expect(await violations()).toEqual([]);
