@@ -101,7 +101,7 @@ test.describe('no policy violation', () => {
       await startApp({ stored: screen.stored });
       await screen.open?.(page, demo);
       // Some rows walk through several screens before the one they check.
-      await expect(page.locator(screen.shows)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator(screen.shows).first()).toBeVisible({ timeout: 15_000 });
       await waitForRequests(demo, screen.settled);
       await page.waitForTimeout(300);
       expect(await violations()).toEqual([]);

@@ -172,7 +172,7 @@ export const hostileRows: HostileRow[] = [
       await expect(detail(page).locator('.column-value.name')).toContainText(CATALOG);
       await expect(detail(page).locator('.pdf-slide')).toHaveCount(1);
       await expect(detail(page).locator('.related .tile').first()).toBeVisible();
-      await detail(page).locator('swiper-slide[data-entry="1"] .slide-button').click({ force: true });
+      await detail(page).locator('swiper-slide[data-entry="0"] .slide-button').click();
       const gallery = topScreen(page, 'page-catalog-gallery-view');
       await expect(gallery.locator('ion-title')).toContainText(CATALOG);
       await goBack(gallery);
