@@ -80,6 +80,8 @@ export class MyApp implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   protected readonly service = inject(ServiceProvider);
   protected readonly menuId = SIDE_MENU_ID;
+  /** The side menu has started to open: its rows are made now if idle time has not made them yet. */
+  protected menuOpening = false;
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
