@@ -1,4 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  cartOutline,
+  documentOutline,
+  heart,
+  heartOutline,
+  imagesOutline,
+  shareSocialOutline,
+  thumbsDown,
+  thumbsUp,
+} from 'ionicons/icons';
 
 import { hasReview } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
@@ -58,6 +68,18 @@ export class CatalogCardComponent implements DoCheck {
   @Output() readonly shareDocument = new EventEmitter<void>();
   /** A thumb tapped: true for a like, false for a dislike. */
   @Output() readonly like = new EventEmitter<boolean>();
+
+  /** The controls' icons, drawn as plain SVG: a window of cards is made in one frame. */
+  protected readonly icons = {
+    cart: cartOutline,
+    heartOutline,
+    heart,
+    share: shareSocialOutline,
+    document: documentOutline,
+    images: imagesOutline,
+    thumbsUp,
+    thumbsDown,
+  };
 
   /** The share control is unfolded. */
   protected shareOpen = false;

@@ -7,6 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { GlyphComponent } from '../../shared/glyph/glyph';
 import { IonRange } from '../../shared/ionic-on-demand/form-controls';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
@@ -21,6 +22,7 @@ export { CatalogViewPage };
   declarations: [CatalogViewPage, CatalogCardComponent],
   imports: [
     SharedIonicModule,
+    GlyphComponent,
     IonBackButton,
     IonBadge,
     IonCheckbox,

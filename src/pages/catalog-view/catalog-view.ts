@@ -217,8 +217,10 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   }
 
   private append(rows: Catalog[], ticket: RequestTicket): void {
+    // The rows' picture requests go in row order, one task each: sent together they made the
+    // window's reply a long task of its own, ahead of drawing the new cards.
     for (const row of rows) {
-      this.getProduct(row, ticket);
+      setTimeout(() => this.getProduct(row, ticket));
     }
     this.catalogData = this.catalogData.concat(rows);
   }
