@@ -8,14 +8,14 @@ import { GlyphComponent } from './glyph';
   imports: [GlyphComponent],
   template: `<app-glyph class="a" [icon]="first"></app-glyph><app-glyph class="b" [icon]="second"></app-glyph>`,
 })
-class Host {
+class GlyphHostComponent {
   first = heartOutline;
   second = heartOutline;
 }
 
 describe('GlyphComponent', () => {
   function render() {
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(GlyphHostComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, a: el.querySelector('app-glyph.a')!, b: el.querySelector('app-glyph.b')! };
