@@ -30,6 +30,18 @@ function starCount(row: WishAndReview): number {
   return hasReview(row) && Number.isInteger(star) ? Math.min(5, Math.max(0, star)) : 0;
 }
 
+/** The controls' icons, drawn as plain SVG (see GlyphComponent): a new window of cards is drawn in less time. */
+const ICONS = {
+  cart: cartOutline,
+  heartOutline,
+  heart,
+  share: shareSocialOutline,
+  document: documentOutline,
+  images: imagesOutline,
+  thumbsUp,
+  thumbsDown,
+} as const;
+
 /** The fields of a row the card shows that the catalogue actions change in place. */
 const SHOWN_FIELDS = ['isWishList', 'wishlist_ID', 'review_ID', 'review_Available', 'thumbsUp', 'thumbsdown', 'star'] as const;
 
@@ -69,17 +81,7 @@ export class CatalogCardComponent implements DoCheck {
   /** A thumb tapped: true for a like, false for a dislike. */
   @Output() readonly like = new EventEmitter<boolean>();
 
-  /** The controls' icons, drawn as plain SVG: a window of cards is made in one frame. */
-  protected readonly icons = {
-    cart: cartOutline,
-    heartOutline,
-    heart,
-    share: shareSocialOutline,
-    document: documentOutline,
-    images: imagesOutline,
-    thumbsUp,
-    thumbsDown,
-  };
+  protected readonly icons = ICONS;
 
   /** The share control is unfolded. */
   protected shareOpen = false;
