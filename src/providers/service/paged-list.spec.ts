@@ -86,6 +86,44 @@ describe('paged list', () => {
     expect(ids()).toEqual([1, 4]);
   });
 
+  it('asks a window whose request failed again at the next scroll, and one answered unsuccessfully not', async () => {
+    const { list, asked, rows, ids, spinner } = harness();
+    void list.reload(6);
+    asked[0].fail();
+    await settle();
+    void list.next(spinner());
+    asked[1].answer(rows(1, 2));
+    await settle();
+    void list.next(spinner());
+    asked[2].fail();
+    await settle();
+    void list.next(spinner());
+    asked[3].answer({ status: 0, data: [] });
+    await settle();
+    void list.next(spinner());
+    asked[4].answer(rows(3));
+    await settle();
+    expect(asked.map((a) => a.window)).toEqual([
+      [0, 6],
+      [0, 6],
+      [7, 12],
+      [7, 12],
+      [13, 18],
+    ]);
+    expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('a failure of a load that was superseded does not hold the new load back', async () => {
+    const { list, asked, rows, spinner } = harness();
+    void list.reload(6);
+    void list.reload(6);
+    asked[1].answer(rows(1));
+    asked[0].fail();
+    await settle();
+    void list.next(spinner());
+    expect(asked[2].window).toEqual([7, 12]);
+  });
+
   it.each<[string, (request: ReturnType<typeof harness>['asked'][number]) => void, number[]]>([
     ['a success', (a) => a.answer({ status: 1, data: [{ id: 5 }] }), [5, 5]],
     ['a refusal', (a) => a.answer({ status: 0, data: [{ id: 5 }] }), []],

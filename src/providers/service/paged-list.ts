@@ -1,7 +1,7 @@
 import type { LoadingOptions } from '@ionic/core/components';
 
 import { LatestRequest, type LoadingMaker, type RequestTicket, withLoading } from './guards';
-import { ignoreFailure, isDoneStrict, rowsOf } from './reply';
+import { RequestFailure, ignoreFailure, isDoneStrict, rowsOf } from './reply';
 import { PageWindow } from './requests';
 import type { ServiceReply } from './types';
 
@@ -25,8 +25,10 @@ export interface PagedListSource<Row> {
 /**
  * A list that loads window by window: a reload empties it and asks its first window, the scroll asks
  * the next ones. A window is appended only when its reply is a strict success and no reload or
- * clear came since; a failed or empty window appends nothing and the next scroll still moves on.
- * A spinner handed in is completed however its request ends.
+ * clear came since; an empty or unsuccessful answer appends nothing and the next scroll moves on.
+ * A window whose request failed (no answer, or none readable) is asked again by the next scroll,
+ * so a dropped connection never leaves rows out. A spinner handed in is completed however its
+ * request ends.
  */
 export class PagedList<Row> {
   rows: Row[] = [];
@@ -35,6 +37,8 @@ export class PagedList<Row> {
   /** The load the list now shows; its further windows share it. */
   private ticket: RequestTicket = this.loads.begin();
   private phase: 'idle' | 'first' | 'ready' = 'idle';
+  /** The last window of the current load failed: the next scroll asks it again. */
+  private askAgain = false;
 
   constructor(private readonly source: PagedListSource<Row>) {
     this.window = new PageWindow(source.firstTo);
@@ -66,13 +70,18 @@ export class PagedList<Row> {
     this.window.reset(firstTo);
     this.rows = [];
     this.phase = 'first';
+    this.askAgain = false;
     this.ticket = this.loads.begin();
     return this.ask(true, spinner);
   }
 
   /** Asks the window after the last one, for the current load. */
   next(spinner: Completable): Promise<void> {
-    this.window.advance();
+    if (this.askAgain) {
+      this.askAgain = false;
+    } else {
+      this.window.advance();
+    }
     return this.ask(false, spinner);
   }
 
@@ -95,7 +104,12 @@ export class PagedList<Row> {
             this.source.added?.(rows, ticket);
           }
         })
-        .catch(ignoreFailure)
+        .catch((err: unknown) => {
+          if (err instanceof RequestFailure && ticket.current) {
+            this.askAgain = true;
+          }
+          ignoreFailure(err);
+        })
         .finally(() => {
           if (first && ticket.current) {
             this.phase = 'ready';
