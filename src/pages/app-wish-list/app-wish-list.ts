@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { basketOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK, TOAST_MS } from '../../providers/service/catalog-actions';
-import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { idKey, sameId } from '../../providers/service/ids';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
@@ -109,7 +109,7 @@ export class AppWishListPage implements OnInit, TabEntered {
           }
         })
         .catch(ignoreFailure);
-    return withLoading(this.loadingCtrl, request, LOADING_LOOK);
+    return withLoading(this.loadingCtrl, request, IMAGE_LOADER);
   }
 
   /** Removes a line without asking; the reload that follows clears every tick. */

@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
+import { CatalogActions } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER } from '../../providers/service/guards';
 import { MasterList, pictureAddress } from '../../providers/service/master-lists';
 import { type Completable, PagedList } from '../../providers/service/paged-list';
 import type { Filter } from '../../providers/service/requests';
@@ -90,7 +91,7 @@ export class CatalogProductPage implements OnInit, TabEntered {
     firstTo: 8,
     post: (window) => this.service.ajaxPost<Product>('Master/GetProduct', productRequestBody(this, this.service.userKeys(), window, this.sortBy)),
     loadingCtrl: this.loadingCtrl,
-    look: LOADING_LOOK,
+    look: IMAGE_LOADER,
   });
 
   get productData(): Product[] {

@@ -21,8 +21,8 @@ import {
 } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
-import type { RequestTicket } from '../../providers/service/guards';
+import { CatalogActions } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER, type RequestTicket } from '../../providers/service/guards';
 import { MasterList } from '../../providers/service/master-lists';
 import { type Completable, PagedList } from '../../providers/service/paged-list';
 import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
@@ -131,7 +131,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
       }
     },
     loadingCtrl: this.loadingCtrl,
-    look: LOADING_LOOK,
+    look: IMAGE_LOADER,
   });
 
   sortBy = '';

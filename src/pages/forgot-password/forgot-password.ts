@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { isMissing } from '../../shared/form-checks';
-import { LOADER } from '../../shared/loading';
 import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { LoginPage } from '../login/login';
@@ -54,7 +53,7 @@ export class ForgotPasswordPage {
       this.service.presentAlert('MobileNo Require');
       return;
     }
-    await withLoading(this.loadingCtrl, () => this.lookUp(), LOADER);
+    await withLoading(this.loadingCtrl, () => this.lookUp(), IMAGE_LOADER);
   }
 
   private async lookUp(): Promise<void> {
@@ -96,7 +95,7 @@ export class ForgotPasswordPage {
     const body = { ID: this.currentUser.id, Delivery_Table: this.currentUser.delivery_Table, Password: this.Password };
     let outcome: { done: boolean; message: string };
     try {
-      outcome = forgotOutcome(await withLoading(this.loadingCtrl, () => this.service.ajaxPost('User/Forgot', body), LOADER));
+      outcome = forgotOutcome(await withLoading(this.loadingCtrl, () => this.service.ajaxPost('User/Forgot', body), IMAGE_LOADER));
     } catch (err) {
       if (!(err instanceof RequestFailure)) {
         ignoreFailure(err);

@@ -6,13 +6,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
-import { LOADER } from '../../shared/loading';
 import { askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { LoginPage } from '../login/login';
@@ -84,7 +83,7 @@ export class RegisterPage implements OnInit, RegisterForm {
       return;
     }
     // The overlay stays up until the code arrives, or, without the code step, until the account is created.
-    await withLoading(this.loadingCtrl, () => this.checkNumber(), LOADER);
+    await withLoading(this.loadingCtrl, () => this.checkNumber(), IMAGE_LOADER);
   }
 
   private async checkNumber(): Promise<void> {
