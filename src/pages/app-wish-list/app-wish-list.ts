@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { basketOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-actions';
@@ -20,7 +20,7 @@ import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
 
-addIcons({ basketOutline, shareSocialOutline, trashOutline });
+addIcons({ shareSocialOutline, trashOutline });
 
 export const WISH_TEXTS = {
   empty: "You haven't add any items yet in Wishlist",

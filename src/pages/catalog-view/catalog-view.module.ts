@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -9,6 +8,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPageModule } from '../review/review.module';
 import { SortByPageModule } from '../sort-by/sort-by.module';
@@ -22,7 +22,7 @@ export { CatalogViewPage };
   imports: [
     SharedIonicModule,
     IonBackButton,
-    IonBadge,
+    CartButtonComponent,
     IonCheckbox,
     IonIcon,
     IonInfiniteScroll,

@@ -5,7 +5,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
-  basketOutline,
   cartOutline,
   documentOutline,
   expand,
@@ -41,7 +40,6 @@ import { ReviewPage } from '../review/review.module';
 import { type SortChoice, SortByPage } from '../sort-by/sort-by.module';
 
 addIcons({
-  basketOutline,
   cartOutline,
   documentOutline,
   expand,
