@@ -335,6 +335,17 @@ test.describe('catalogue list against a failing or hostile service', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a scroll window that fails is asked again by the next scroll, so no catalogue is left out', async ({ page, demo, startApp }) => {
+    await openList(page, demo, startApp, { brand: 'neelambari' });
+    await expect(cards(page)).toHaveCount(7);
+    await demo.script({ path: 'Master/GetCatalog', times: 1, http: 500, raw: 'down' });
+    await scrollToEnd(page);
+    // Still at the end, the scroll asks again by itself.
+    await expect.poll(async () => (await scrollToEnd(page), cards(page).count())).toBeGreaterThanOrEqual(13);
+    expect((await windows(demo)).slice(0, 3)).toEqual([[0, 6, ''], [7, 12, ''], [7, 12, '']]);
+    await expect(cards(page).nth(7)).toContainText('Neelambari Collection 7');
+  });
+
   test('service texts are shown as text', async ({ page, demo, startApp }) => {
     const hostile = '<img src=x onerror="window.__hacked=1">Vol';
     await demo.script({

@@ -1,4 +1,5 @@
-import { hasRowArray, isDoneLoose, rowsOf } from '../providers/service/reply';
+import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, rowsOf } from '../providers/service/reply';
+import type { ServiceProvider } from '../providers/service/service';
 import type { ServiceReply } from '../providers/service/types';
 
 /** A "Master/MobileExists" that is answered with another status. */
@@ -36,4 +37,36 @@ export function mobileLookup(reply: ServiceReply<MobileMatch> | null | undefined
   }
   // Entries that are no records still say the number is owned; they name nobody usable.
   return (reply.data as unknown[]).length > 0 ? { kind: 'owned', first: {} } : { kind: 'free' };
+}
+
+/**
+ * Asks "Master/MobileExists" about a number. A failed request, another status and an unreadable
+ * reply are alerted here and give null; what a free or an owned number leads to is the screen's.
+ */
+export async function askMobileExists(
+  service: ServiceProvider,
+  mobile: string | null,
+): Promise<Extract<MobileLookup, { kind: 'free' | 'owned' }> | null> {
+  let reply: ServiceReply<MobileMatch>;
+  try {
+    reply = await service.ajaxPost<MobileMatch>('Master/MobileExists', { userMobile: mobile });
+  } catch (err) {
+    if (err instanceof RequestFailure) {
+      service.presentAlert(SERVER_DOWN);
+    } else {
+      ignoreFailure(err);
+    }
+    return null;
+  }
+  const lookup = mobileLookup(reply);
+  switch (lookup.kind) {
+    case 'notDone':
+      service.presentAlert(INCONVENIENCE);
+      return null;
+    case 'broken':
+      service.presentAlert(SERVER_DOWN);
+      return null;
+    default:
+      return lookup;
+  }
 }

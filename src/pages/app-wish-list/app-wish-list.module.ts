@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AppWishListPage } from './app-wish-list';
 
@@ -10,7 +11,7 @@ export { AppWishListPage };
 
 @NgModule({
   declarations: [AppWishListPage],
-  imports: [SharedIonicModule, IonBadge, IonCheckbox, IonIcon],
+  imports: [SharedIonicModule, IonBadge, IonCheckbox, IonIcon, CartButtonComponent],
   exports: [AppWishListPage],
 })
 export class AppWishListPageModule {}

@@ -3,11 +3,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { basketOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK, TOAST_MS } from '../../providers/service/catalog-actions';
-import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { idKey, sameId } from '../../providers/service/ids';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
@@ -20,7 +20,7 @@ import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
 
-addIcons({ basketOutline, shareSocialOutline, trashOutline });
+addIcons({ shareSocialOutline, trashOutline });
 
 export const WISH_TEXTS = {
   empty: "You haven't add any items yet in Wishlist",
@@ -109,7 +109,7 @@ export class AppWishListPage implements OnInit, TabEntered {
           }
         })
         .catch(ignoreFailure);
-    return withLoading(this.loadingCtrl, request, LOADING_LOOK);
+    return withLoading(this.loadingCtrl, request, IMAGE_LOADER);
   }
 
   /** Removes a line without asking; the reload that follows clears every tick. */

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 
+import { InfoListComponent } from '../../shared/info-list/info-list';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogDetailContentPage } from './catalog-detail-content';
 
@@ -8,7 +9,7 @@ export { CatalogDetailContentPage };
 
 @NgModule({
   declarations: [CatalogDetailContentPage],
-  imports: [SharedIonicModule, IonBackButton],
+  imports: [SharedIonicModule, IonBackButton, InfoListComponent],
   exports: [CatalogDetailContentPage],
 })
 export class CatalogDetailContentPageModule {}

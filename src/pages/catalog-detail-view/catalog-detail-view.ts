@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { basketOutline, chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
+import { chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions } from '../../providers/service/catalog-actions';
@@ -14,9 +14,9 @@ import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../prov
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailContentPage } from '../catalog-detail-content/catalog-detail-content.module';
 import { CatalogGalleryViewPage } from '../catalog-gallery-view/catalog-gallery-view.module';
-import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, slidesReady } from './slides';
+import { type SlidesElement, startDetailSlider } from './slides';
 
-addIcons({ basketOutline, chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
+addIcons({ chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
 
 /** The cover's slide entry. */
 export function coverEntry(catalog: Catalog): GalleryImage {
@@ -76,7 +76,7 @@ export class CatalogDetailViewPage implements OnInit {
     const el = ref?.nativeElement;
     if (el && el !== this.slider) {
       this.slider = el;
-      void this.startSlider(el);
+      void startDetailSlider(el, { a11y: { enabled: true } }, () => el === this.slider);
     }
   }
 
@@ -198,26 +198,6 @@ export class CatalogDetailViewPage implements OnInit {
   protected get sliders(): string[] {
     const key = `${this.catalogImages.length}:${this.pdfAddress ?? ''}`;
     return this.catalogImages.length > 0 ? [key] : [];
-  }
-
-  private async startSlider(el: SlidesElement): Promise<void> {
-    if (!(await slidesReady()) || el !== this.slider || !el.isConnected) {
-      return;
-    }
-    Object.assign(el, {
-      ...DETAIL_SLIDER,
-      // A single slide cannot loop.
-      loop: el.querySelectorAll('swiper-slide').length > 1,
-      // Pictures that keep moving are hard to look at for some: not by themselves on request.
-      autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
-      a11y: { enabled: true },
-    });
-    try {
-      el.initialize();
-    } catch (err) {
-      // The slides still show, one under another, without sliding.
-      console.error(err);
-    }
   }
 
   catalogImageDetailView(position: number): void {

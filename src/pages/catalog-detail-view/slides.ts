@@ -1,4 +1,5 @@
 import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 
 import { registerSlides } from '../../shared/banner-slides/slides';
 
@@ -30,3 +31,27 @@ export const DETAIL_SLIDER = {
   loop: true,
   speed: 3000,
 } as const;
+
+/**
+ * Makes `el` a catalogue slider once Swiper is there, unless `stillWanted` says the element was
+ * replaced or it left the page meanwhile. `extra` adds to the settings.
+ */
+export async function startDetailSlider(el: SlidesElement, extra: SwiperOptions = {}, stillWanted: () => boolean = () => true): Promise<void> {
+  if (!(await slidesReady()) || !stillWanted() || !el.isConnected) {
+    return;
+  }
+  Object.assign(el, {
+    ...DETAIL_SLIDER,
+    // A single slide cannot loop.
+    loop: el.querySelectorAll('swiper-slide').length > 1,
+    // Pictures that keep moving are hard to look at for some: not by themselves on request.
+    autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
+    ...extra,
+  });
+  try {
+    el.initialize();
+  } catch (err) {
+    // The slides still show, one under another, without sliding.
+    console.error(err);
+  }
+}

@@ -6,7 +6,7 @@ import { textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Catalog, GalleryImage, Settings } from '../../providers/service/types';
-import { DETAIL_SLIDER, type SlidesElement, prefersReducedMotion, slidesReady } from '../catalog-detail-view/slides';
+import { type SlidesElement, startDetailSlider } from '../catalog-detail-view/slides';
 
 /** A catalogue's pictures full width, its rate and fabric, and the cart and wish actions. */
 @Component({
@@ -28,7 +28,7 @@ export class CatalogImageViewPage implements OnInit {
 
   @ViewChild('slider') private set sliderRef(ref: ElementRef<SlidesElement> | undefined) {
     if (ref) {
-      void this.startSlider(ref.nativeElement);
+      void startDetailSlider(ref.nativeElement);
     }
   }
 
@@ -49,22 +49,6 @@ export class CatalogImageViewPage implements OnInit {
 
   protected picture(entry: GalleryImage): string {
     return this.service.imgLink + textOf(entry?.image_Path);
-  }
-
-  private async startSlider(el: SlidesElement): Promise<void> {
-    if (!(await slidesReady()) || !el.isConnected) {
-      return;
-    }
-    Object.assign(el, {
-      ...DETAIL_SLIDER,
-      loop: el.querySelectorAll('swiper-slide').length > 1,
-      autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
-    });
-    try {
-      el.initialize();
-    } catch (err) {
-      console.error(err);
-    }
   }
 
   AddToCart(): void {

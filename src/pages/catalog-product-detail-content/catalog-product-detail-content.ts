@@ -3,7 +3,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ignoreFailure, isDoneLoose, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Product, ProductPart } from '../../providers/service/types';
-import { infoRows } from '../catalog-detail-content/catalog-detail-content';
 
 export const PRODUCT_INFO_ROWS = [
   { label: 'Brand', field: 'brand_Name' },
@@ -37,6 +36,7 @@ export class CatalogProductDetailContentPage implements OnInit {
   productData?: Product | null;
   partData: ProductPart[] = [];
 
+  protected readonly fields = PRODUCT_INFO_ROWS;
   protected readonly partRows = PART_ROWS;
 
   ngOnInit(): void {
@@ -61,10 +61,6 @@ export class CatalogProductDetailContentPage implements OnInit {
 
   partclick(part: ProductPart): void {
     part.isExpand = !part.isExpand;
-  }
-
-  protected get rows() {
-    return infoRows(PRODUCT_INFO_ROWS, this.productData);
   }
 
   protected text(value: unknown): string {

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
+import { CartWishFooterComponent } from '../../shared/cart-wish-footer/cart-wish-footer';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { CatalogProductDetailContentPageModule } from '../catalog-product-detail-content/catalog-product-detail-content.module';
@@ -17,9 +18,10 @@ export { CatalogProductDetailPage };
   imports: [
     SharedIonicModule,
     IonBackButton,
-    IonBadge,
     IonFooter,
     IonIcon,
+    CartButtonComponent,
+    CartWishFooterComponent,
     BasketCartPageModule,
     CatalogProductDetailContentPageModule,
     ReviewPageModule,

@@ -1,7 +1,7 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { basketOutline, heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
+import { heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
@@ -17,7 +17,7 @@ import { CatalogProductDetailContentPage } from '../catalog-product-detail-conte
 import { ReviewPage } from '../review/review.module';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 
-addIcons({ basketOutline, heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp });
+addIcons({ heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp });
 
 /** What the rating strip shows for a record. */
 export type RatingStrip = { kind: 'first' } | { kind: 'stars'; filled: boolean[] } | { kind: 'thumbs' };

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterProductPageModule } from '../filter-product/filter-product.module';
@@ -19,7 +19,7 @@ export { CatalogProductPage };
   imports: [
     SharedIonicModule,
     IonBackButton,
-    IonBadge,
+    CartButtonComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

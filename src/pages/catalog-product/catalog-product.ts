@@ -6,11 +6,11 @@ import { addIcons } from 'ionicons';
 import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
-import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { CatalogActions } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER } from '../../providers/service/guards';
 import { MasterList, pictureAddress } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
-import { type Filter, PageWindow } from '../../providers/service/requests';
+import { type Completable, PagedList } from '../../providers/service/paged-list';
+import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -23,15 +23,11 @@ import type { SortChoice } from '../sort-by/sort-by.module';
 
 addIcons({ basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline });
 
-/** What started a load: entries and sorts show the overlay; scroll and refresh their own spinner. */
-type LoadKind = 'entry' | 'sort' | 'scroll' | 'refresh';
-
-interface Completable {
-  complete(): unknown;
-}
+/** What started a reload: entries and sorts show the overlay; a refresh its own spinner. */
+type ReloadKind = 'entry' | 'sort' | 'refresh';
 
 /** The first window of each kind of reload; a scroll moves on from the last one instead. */
-const FIRST_TO: Record<Exclude<LoadKind, 'scroll'>, number> = { entry: 8, refresh: 8, sort: 6 };
+const FIRST_TO: Record<ReloadKind, number> = { entry: 8, refresh: 8, sort: 6 };
 
 export const PRODUCT_TOASTS = { removed: 'Removed from WishList' } as const;
 
@@ -87,22 +83,29 @@ export class CatalogProductPage implements OnInit, TabEntered {
   filterbrand?: Brand | null;
   filter?: Filter | null;
 
-  productData: Product[] = [];
   sortBy = '';
   readonly materials = new MasterList(this.service, 'materials');
 
-  private readonly window = new PageWindow(8);
-  private readonly loads = new LatestRequest();
-  /** The load the grid now shows; a reply of any other is dropped. */
-  private ticket: RequestTicket = this.loads.begin();
-  /** Whether the first window of the current load has been answered: no scroll window before it. */
-  protected firstAnswered = false;
+  /** The grid, window by window; a reply of any load but the one it now shows is dropped. */
+  private readonly list = new PagedList<Product>({
+    firstTo: 8,
+    post: (window) => this.service.ajaxPost<Product>('Master/GetProduct', productRequestBody(this, this.service.userKeys(), window, this.sortBy)),
+    loadingCtrl: this.loadingCtrl,
+    look: IMAGE_LOADER,
+  });
 
+  get productData(): Product[] {
+    return this.list.rows;
+  }
   get From(): number {
-    return this.window.from;
+    return this.list.from;
   }
   get To(): number {
-    return this.window.to;
+    return this.list.to;
+  }
+  /** Whether the first window of the current load has been answered: no scroll window before it. */
+  protected get firstAnswered(): boolean {
+    return this.list.firstAnswered;
   }
   get materialData() {
     return this.materials.rows;
@@ -125,42 +128,14 @@ export class CatalogProductPage implements OnInit, TabEntered {
   }
 
   ionViewWillLeave(): void {
-    this.productData = [];
-    this.loads.invalidate();
-    this.firstAnswered = false;
+    this.list.clear();
   }
 
   // ---- loading ----
 
   /** Empties the grid and loads its first window; replies of earlier loads are dropped from now on. */
-  private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
-    this.window.reset(FIRST_TO[kind]);
-    this.productData = [];
-    this.firstAnswered = false;
-    this.ticket = this.loads.begin();
-    void this.getProduct(kind, done);
-  }
-
-  /** Posts the current window and appends its rows, unless a later load superseded it. */
-  getProduct(kind: LoadKind, done?: Completable): Promise<void> {
-    const ticket = this.ticket;
-    const body = productRequestBody(this, this.service.userKeys(), { from: this.window.from, to: this.window.to }, this.sortBy);
-    const request = () =>
-      this.service
-        .ajaxPost<Product>('Master/GetProduct', body)
-        .then((reply) => {
-          if (ticket.current && isDoneStrict(reply)) {
-            this.productData = this.productData.concat(rowsOf<Product>(reply));
-          }
-        })
-        .catch(ignoreFailure)
-        .finally(() => {
-          if (ticket.current) {
-            this.firstAnswered = true;
-          }
-        });
-    const loading = kind === 'scroll' || kind === 'refresh' ? request() : withLoading(this.loadingCtrl, request, LOADING_LOOK);
-    return loading.finally(() => done?.complete());
+  private reload(kind: ReloadKind, spinner?: Completable): void {
+    void this.list.reload(FIRST_TO[kind], spinner);
   }
 
   doInfinite(event: Event): void {
@@ -170,8 +145,7 @@ export class CatalogProductPage implements OnInit, TabEntered {
       spinner.complete();
       return;
     }
-    this.window.advance();
-    void this.getProduct('scroll', spinner);
+    void this.list.next(spinner);
   }
 
   doRefresh(event: Event): void {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { GlyphComponent } from '../../shared/glyph/glyph';
 import { IonRange } from '../../shared/ionic-on-demand/form-controls';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
@@ -24,7 +24,7 @@ export { CatalogViewPage };
     SharedIonicModule,
     GlyphComponent,
     IonBackButton,
-    IonBadge,
+    CartButtonComponent,
     IonCheckbox,
     IonIcon,
     IonInfiniteScroll,

@@ -5,7 +5,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
-  basketOutline,
   cartOutline,
   documentOutline,
   expand,
@@ -21,12 +20,13 @@ import {
 } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { CatalogActions, LOADING_LOOK } from '../../providers/service/catalog-actions';
-import { LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
+import { CatalogActions } from '../../providers/service/catalog-actions';
+import { IMAGE_LOADER, type RequestTicket } from '../../providers/service/guards';
 import { MasterList } from '../../providers/service/master-lists';
+import { type Completable, PagedList } from '../../providers/service/paged-list';
 import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
 import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
-import { type Filter, PageWindow } from '../../providers/service/requests';
+import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
@@ -40,7 +40,6 @@ import { ReviewPage } from '../review/review.module';
 import { type SortChoice, SortByPage } from '../sort-by/sort-by.module';
 
 addIcons({
-  basketOutline,
   cartOutline,
   documentOutline,
   expand,
@@ -55,16 +54,11 @@ addIcons({
   thumbsUp,
 });
 
-/** What started a load: entries, sorts and the quick filter show the overlay; scroll and refresh their own spinner. */
-type LoadKind = 'entry' | 'sort' | 'filter' | 'scroll' | 'refresh';
-
-/** Something that shows a spinner until the load it started is complete. */
-interface Completable {
-  complete(): unknown;
-}
+/** What started a reload: entries, sorts and the quick filter show the overlay; a refresh its own spinner. */
+type ReloadKind = 'entry' | 'sort' | 'filter' | 'refresh';
 
 /** The first window of each kind of reload (the scroll moves on from the last one instead). */
-const FIRST_TO: Record<Exclude<LoadKind, 'scroll'>, number> = { entry: 6, sort: 6, filter: 6, refresh: 8 };
+const FIRST_TO: Record<ReloadKind, number> = { entry: 6, sort: 6, filter: 6, refresh: 8 };
 
 /** The quick filter's price range until moved, and its bounds. */
 export const QUICK_PRICE = { lower: 200, upper: 1000 } as const;
@@ -121,7 +115,25 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   product_Sub_Category_ID?: number | null;
   filter?: Filter | null;
 
-  catalogData: Catalog[] = [];
+  /**
+   * The list, window by window. A window is dropped when a re-entry, a sort, a filter, a refresh or
+   * a leave came after it was asked; a further window asked while the first one is out is kept.
+   */
+  private readonly list = new PagedList<Catalog>({
+    firstTo: 6,
+    post: ({ from, to }) =>
+      this.service.ajaxPost<Catalog>('Master/GetCatalog', catalogRequestBody(this, this.service.userKeys(), { From: from, To: to }, this.sortBy)),
+    added: (rows, ticket) => {
+      // The rows' picture requests go in row order, one task each: sent together they made the
+      // window's reply a long task of its own, ahead of drawing the new cards.
+      for (const row of rows) {
+        setTimeout(() => this.getProduct(row, ticket));
+      }
+    },
+    loadingCtrl: this.loadingCtrl,
+    look: IMAGE_LOADER,
+  });
+
   sortBy = '';
   isGrid = true;
   isFilterClick = false;
@@ -131,21 +143,22 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   /** The stored settings when the screen was created. */
   setting: Settings | null = null;
 
-  private readonly window = new PageWindow(6);
-  private readonly loads = new LatestRequest();
-  /** The load generation of the last reset; its windows stay current until the next one. */
-  private ticket: RequestTicket = this.loads.begin();
-  /** The first window of a reset is on its way: the scroll asks for no further window meanwhile. */
-  protected firstWindowLoading = false;
   private askSets = false;
 
   @ViewChild('content') private content?: IonContent;
 
+  get catalogData(): Catalog[] {
+    return this.list.rows;
+  }
   get From(): number {
-    return this.window.from;
+    return this.list.from;
   }
   get To(): number {
-    return this.window.to;
+    return this.list.to;
+  }
+  /** The first window of a reset is on its way: the scroll asks for no further window meanwhile. */
+  protected get firstWindowLoading(): boolean {
+    return this.list.firstOut;
   }
   get materialData() {
     return this.materials.rows;
@@ -175,54 +188,14 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   }
 
   ionViewWillLeave(): void {
-    this.catalogData = [];
-    this.loads.invalidate();
-    this.firstWindowLoading = false;
+    this.list.clear();
   }
 
   // ---- loading ----
 
   /** Empties the list and loads its first window; replies of earlier loads are dropped from now on. */
-  private reload(kind: Exclude<LoadKind, 'scroll'>, done?: Completable): void {
-    this.window.reset(FIRST_TO[kind]);
-    this.catalogData = [];
-    this.ticket = this.loads.begin();
-    this.firstWindowLoading = true;
-    const ticket = this.ticket;
-    void this.getCatalog(kind, done).then(() => {
-      if (ticket.current) {
-        this.firstWindowLoading = false;
-      }
-    });
-  }
-
-  /**
-   * Posts the current window and appends its rows, unless a reset since (a re-entry, a sort, a
-   * filter, a refresh, a leave) superseded it. Further windows belong to the reset before them.
-   */
-  getCatalog(kind: LoadKind, done?: Completable): Promise<void> {
-    const ticket = this.ticket;
-    const body = catalogRequestBody(this, this.service.userKeys(), { From: this.window.from, To: this.window.to }, this.sortBy);
-    const request = () =>
-      this.service
-        .ajaxPost<Catalog>('Master/GetCatalog', body)
-        .then((reply) => {
-          if (ticket.current && isDoneStrict(reply)) {
-            this.append(rowsOf<Catalog>(reply), ticket);
-          }
-        })
-        .catch(ignoreFailure);
-    const loading = kind === 'scroll' || kind === 'refresh' ? request() : withLoading(this.loadingCtrl, request, LOADING_LOOK);
-    return loading.finally(() => done?.complete());
-  }
-
-  private append(rows: Catalog[], ticket: RequestTicket): void {
-    // The rows' picture requests go in row order, one task each: sent together they made the
-    // window's reply a long task of its own, ahead of drawing the new cards.
-    for (const row of rows) {
-      setTimeout(() => this.getProduct(row, ticket));
-    }
-    this.catalogData = this.catalogData.concat(rows);
+  private reload(kind: ReloadKind, spinner?: Completable): void {
+    void this.list.reload(FIRST_TO[kind], spinner);
   }
 
   /** The designs' pictures of a row, kept for its picture share. */
@@ -242,8 +215,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   }
 
   doInfinite(event: Event): void {
-    this.window.advance();
-    void this.getCatalog('scroll', event.target as unknown as Completable);
+    void this.list.next(event.target as unknown as Completable);
   }
 
   doRefresh(event: Event): void {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
@@ -11,7 +11,7 @@ export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonBadge, IonIcon, MenuButtonComponent, BasketCartPageModule],
+  imports: [SharedIonicModule, IonIcon, MenuButtonComponent, CartButtonComponent, BasketCartPageModule],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

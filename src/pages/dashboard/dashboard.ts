@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { basketOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
@@ -18,7 +18,7 @@ import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPage } from '../global-filter/global-filter.module';
 import { registerSlides } from './slides';
 
-addIcons({ basketOutline, searchOutline });
+addIcons({ searchOutline });
 
 /** What a banner slide shows. */
 export type BannerKind = 'video' | 'image' | 'empty';

@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 
-import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../../providers/service/records';
+import { ACCOUNT_KEY } from '../../providers/service/records';
 import { SERVER_DOWN } from '../../shared/mobile-exists';
-import { type ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, expectPost, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { alertTexts, isShown, openSignedOut, rootPages, tapOn, typeCode } from '../../testing/signed-out.fakes';
 import { LoginPage } from '../login/login';
 import { ForgotPasswordPage } from './forgot-password';
 import { ForgotPasswordPageModule } from './forgot-password.module';
@@ -21,36 +22,11 @@ describe('ForgotPasswordPage', () => {
   verifyNoStrayRequests();
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: TEST_SERVICE_URL }));
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor' }));
-    kit = provideScreenKit();
-    TestBed.configureTestingModule({ imports: [ForgotPasswordPageModule], providers: kit.providers });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ForgotPasswordPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ kit, http, fixture, page } = await openSignedOut(ForgotPasswordPageModule, ForgotPasswordPage));
   });
 
-  async function tap(selector: string): Promise<void> {
-    fixture.detectChanges();
-    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-    if (!element) {
-      throw new Error(`nothing matches ${selector}`);
-    }
-    element.click();
-    await settle();
-    fixture.detectChanges();
-  }
-
-  const alertTexts = () => kit.alerts.alerts.map((a) => a.text);
-  const rootPages = () => kit.steps.filter((s) => s.on === 'root').map((s) => s.page);
-  const shown = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) !== null;
-
-  function typeCode(text: string): void {
-    [page.otpStep.First, page.otpStep.Second, page.otpStep.Third, page.otpStep.Fourth] = [...text];
-  }
+  const tap = (selector: string) => tapOn(fixture, selector);
+  const shown = (selector: string) => isShown(fixture, selector);
 
   /** "VERIFY" for `mobile`, answered with `owners`, then the code `code`. */
   async function toStep(owners: unknown[] = [OWNER], code: unknown = 2468, mobile = MOBILE): Promise<void> {
@@ -70,7 +46,7 @@ describe('ForgotPasswordPage', () => {
 
   async function toNewPassword(): Promise<void> {
     await toStep();
-    typeCode('2468');
+    typeCode(page.otpStep, '2468');
     await tap('.otp-verify');
   }
 
@@ -83,7 +59,7 @@ describe('ForgotPasswordPage', () => {
     await tap('.verify-action');
     page.UserName = '';
     await tap('.verify-action');
-    expect(alertTexts()).toEqual(['MobileNo Require', 'MobileNo Require']);
+    expect(alertTexts(kit)).toEqual(['MobileNo Require', 'MobileNo Require']);
     http.expectNone(() => true);
   });
 
@@ -91,17 +67,17 @@ describe('ForgotPasswordPage', () => {
     await toStep([OWNER, { id: 900, delivery_Table: 'Employee' }]);
     expect(kit.loadings.open).toHaveLength(0);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('SMS sent to ' + MOBILE);
-    typeCode('2469');
+    typeCode(page.otpStep, '2469');
     await tap('.otp-verify');
     expect(page.isPasswordShow).toBe(false);
-    typeCode('2468');
+    typeCode(page.otpStep, '2468');
     await tap('.otp-verify');
     expect(page.otpStep.isotpPage).toBe(false);
     expect(shown('.mobile-field')).toBe(false);
     expect(shown('.password-field')).toBe(true);
 
     await tap('.change-action');
-    expect(alertTexts()).toEqual(['Password Require']);
+    expect(alertTexts(kit)).toEqual(['Password Require']);
     http.expectNone(() => true);
 
     page.Password = NEW_PASSWORD;
@@ -113,8 +89,8 @@ describe('ForgotPasswordPage', () => {
     forgot.req.flush({ status: 1, data: [] });
     await settle();
     expect(kit.loadings.open).toHaveLength(0);
-    expect(alertTexts()).toEqual(['Password Require', 'Password Changed']);
-    expect(rootPages()).toEqual([LoginPage]);
+    expect(alertTexts(kit)).toEqual(['Password Require', 'Password Changed']);
+    expect(rootPages(kit)).toEqual([LoginPage]);
     await tap('.change-action');
     http.expectNone(() => true);
     expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
@@ -138,7 +114,7 @@ describe('ForgotPasswordPage', () => {
       await tap('.verify-action');
       answer(expectPost(http, 'Master/MobileExists').req);
       await settle();
-      expect(alertTexts()).toEqual([message]);
+      expect(alertTexts(kit)).toEqual([message]);
       expect(kit.loadings.open).toHaveLength(0);
       expect(page.otpStep.isotpPage).toBe(false);
       expect(page.UserName).toBe(MOBILE);
@@ -157,9 +133,9 @@ describe('ForgotPasswordPage', () => {
       await tap('.change-action');
       answer(expectPost(http, 'User/Forgot').req);
       await settle();
-      expect(alertTexts()).toEqual([message]);
+      expect(alertTexts(kit)).toEqual([message]);
       expect(kit.loadings.open).toHaveLength(0);
-      expect(rootPages()).toEqual([]);
+      expect(rootPages(kit)).toEqual([]);
       expect(shown('.password-field')).toBe(true);
       await tap('.change-action');
       expect(expectPost(http, 'User/Forgot').body).toEqual({ ID: 102, Delivery_Table: 'Account', Password: NEW_PASSWORD });
@@ -168,7 +144,7 @@ describe('ForgotPasswordPage', () => {
 
   it('after "Back" and a second "VERIFY" the step opens with empty boxes and a new code', async () => {
     await toStep([OWNER], 1357);
-    typeCode('13');
+    typeCode(page.otpStep, '13');
     page.otpStep.otpdisable = false;
     await tap('.otp-back');
     expect(shown('.mobile-field')).toBe(true);
@@ -176,13 +152,13 @@ describe('ForgotPasswordPage', () => {
     await toStep([OWNER], 8080);
     expect(page.otpStep.typed).toBe('');
     expect(page.otpStep.otpdisable).toBe(true);
-    typeCode('1357');
+    typeCode(page.otpStep, '1357');
     page.varifyOTP();
     expect(page.isPasswordShow).toBe(false);
   });
 
   it('"Log Into Another Account" makes a new sign-in screen the root', async () => {
     await tap('.sign-switch');
-    expect(rootPages()).toEqual([LoginPage]);
+    expect(rootPages(kit)).toEqual([LoginPage]);
   });
 });

@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { isMissing } from '../../shared/form-checks';
-import { LOADER } from '../../shared/loading';
-import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
-import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
+import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, askMobileExists } from '../../shared/mobile-exists';
+import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { LoginPage } from '../login/login';
 
 /** What "CHANGE PASSWORD" says for a "User/Forgot" reply, and whether the recovery is done. */
@@ -54,50 +53,22 @@ export class ForgotPasswordPage {
       this.service.presentAlert('MobileNo Require');
       return;
     }
-    await withLoading(this.loadingCtrl, () => this.lookUp(), LOADER);
+    await withLoading(this.loadingCtrl, () => this.lookUp(), IMAGE_LOADER);
   }
 
   private async lookUp(): Promise<void> {
-    let reply: ServiceReply<MobileMatch>;
-    try {
-      reply = await this.service.ajaxPost<MobileMatch>('Master/MobileExists', { userMobile: this.UserName });
-    } catch (err) {
-      if (err instanceof RequestFailure) {
-        this.service.presentAlert(SERVER_DOWN);
-      } else {
-        ignoreFailure(err);
-      }
-      return;
-    }
-    const lookup = mobileLookup(reply);
-    switch (lookup.kind) {
-      case 'owned':
-        this.currentUser = lookup.first;
-        await this.otpCreate();
-        break;
-      case 'free':
-        this.service.presentAlert('Mobile No Not Available!');
-        break;
-      case 'notDone':
-        this.service.presentAlert(INCONVENIENCE);
-        break;
-      case 'broken':
-        this.service.presentAlert(SERVER_DOWN);
-        break;
+    const found = await askMobileExists(this.service, this.UserName);
+    if (found?.kind === 'owned') {
+      this.currentUser = found.first;
+      await this.otpCreate();
+    } else if (found?.kind === 'free') {
+      this.service.presentAlert('Mobile No Not Available!');
     }
   }
 
   /** Asks for a code for the typed number and shows the code step when it comes. */
-  async otpCreate(): Promise<void> {
-    try {
-      const reply = await this.service.ajaxPost('User/OTP', { MobileNo: this.UserName });
-      const code = codeOf(reply?.trans?.returnValue);
-      if (isDoneLoose(reply) && code !== null) {
-        this.otpStep.open(code);
-      }
-    } catch (err) {
-      ignoreFailure(err);
-    }
+  otpCreate(): Promise<void> {
+    return sendCode(this.service, this.otpStep, this.UserName);
   }
 
   /** "Verify OTP": on a match, the step closes and the new-password form shows. */
@@ -124,7 +95,7 @@ export class ForgotPasswordPage {
     const body = { ID: this.currentUser.id, Delivery_Table: this.currentUser.delivery_Table, Password: this.Password };
     let outcome: { done: boolean; message: string };
     try {
-      outcome = forgotOutcome(await withLoading(this.loadingCtrl, () => this.service.ajaxPost('User/Forgot', body), LOADER));
+      outcome = forgotOutcome(await withLoading(this.loadingCtrl, () => this.service.ajaxPost('User/Forgot', body), IMAGE_LOADER));
     } catch (err) {
       if (!(err instanceof RequestFailure)) {
         ignoreFailure(err);

@@ -1,11 +1,12 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../../providers/service/records';
+import { ACCOUNT_KEY } from '../../providers/service/records';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Account } from '../../providers/service/types';
 import { BACK_LOCK_MS } from '../../shared/otp-step/otp-step';
-import { type ScreenKit, TEST_API, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, TEST_API, expectPost, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { alertTexts, isShown, openSignedOut, storeSettings, tapOn, typeCode } from '../../testing/signed-out.fakes';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
 import { RegisterPage } from '../register/register';
 import { TabsNewPage } from '../tabharwick/tabharwick';
@@ -66,48 +67,22 @@ describe('LoginPage', () => {
   verifyNoStrayRequests();
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: TEST_SERVICE_URL }));
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor' }));
-    kit = provideScreenKit();
-    TestBed.configureTestingModule({ imports: [LoginPageModule], providers: kit.providers });
-    http = TestBed.inject(HttpTestingController);
+    ({ kit, http, fixture, page } = await openSignedOut(LoginPageModule, LoginPage));
     service = TestBed.inject(ServiceProvider);
-    fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
   });
 
   function codeMode(on: boolean): void {
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor', is_Login_Otp: on ? 1 : 0 }));
+    storeSettings({ is_Login_Otp: on ? 1 : 0 });
   }
 
-  async function tap(selector: string): Promise<void> {
-    fixture.detectChanges();
-    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-    if (!element) {
-      throw new Error(`nothing matches ${selector}`);
-    }
-    element.click();
-    await settle();
-    fixture.detectChanges();
-  }
-
-  const alertTexts = () => kit.alerts.alerts.map((a) => a.text);
-  const shown = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) !== null;
+  const tap = (selector: string) => tapOn(fixture, selector);
+  const shown = (selector: string) => isShown(fixture, selector);
   const rootSteps = () => kit.steps.filter((s) => s.on === 'root');
 
   /** Takes the requests the app has sent and that are not yet answered, in the order it sent them. */
   const takeOpen = () => http.match((r) => r.url.startsWith(TEST_API));
   const pathOf = (req: TestRequest) => req.request.url.slice(TEST_API.length);
   const LOADS = ['Notification/Count', 'Master/GetSettings', 'Master/GetBrand', 'Master/GetHomeBanner', 'Master/GetVideo', 'User/Start'];
-
-  function typeCode(text: string): void {
-    [page.otpStep.First, page.otpStep.Second, page.otpStep.Third, page.otpStep.Fourth] = [...text.padEnd(4, '_')].map((c) =>
-      c === '_' ? '' : c,
-    );
-  }
 
   async function requestCode(code: unknown = 4321): Promise<void> {
     codeMode(true);
@@ -127,7 +102,7 @@ describe('LoginPage', () => {
     page.UserName = '980000010';
     page.Password = PASSWORD;
     await tap('.sign-action');
-    expect(alertTexts()).toEqual(['Mobile Require']);
+    expect(alertTexts(kit)).toEqual(['Mobile Require']);
     expect(kit.alerts.alerts[0].header).toBe('Talmor');
     http.expectNone(() => true);
     expect(kit.loadings.overlays).toHaveLength(0);
@@ -165,7 +140,7 @@ describe('LoginPage', () => {
     expect(start.request.body).toBe(JSON.stringify({ Loged_Id: 101, latitude: 21.1702, longitude: 72.8311, delivery_Table: 'Account' }));
     open.forEach((r) => r.flush({ status: 1, data: [], trans: { returnValue: 1, returnMsg: '' } }));
     await settle();
-    expect(alertTexts()).toEqual([]);
+    expect(alertTexts(kit)).toEqual([]);
   });
 
   it('sends userName null, and no password, when nothing is typed in code mode; the device id falls back to ""', async () => {
@@ -177,7 +152,7 @@ describe('LoginPage', () => {
     expect(validate.body).toEqual({ userName: null, password: '', device: '', source: 'Application', type: 'OTP', deviceType: 'web' });
     validate.req.flush({ status: 1, data: [], trans: { returnValue: 0 } });
     await settle();
-    expect(alertTexts()).toEqual(['MobileNo Not Exists']);
+    expect(alertTexts(kit)).toEqual(['MobileNo Not Exists']);
   });
 
   describe('failures alert and store nothing', () => {
@@ -194,7 +169,7 @@ describe('LoginPage', () => {
       await tap('.sign-action');
       answer(expectPost(http, 'User/Validate').req);
       await settle();
-      expect(alertTexts()).toEqual([message]);
+      expect(alertTexts(kit)).toEqual([message]);
       expect(kit.loadings.open).toHaveLength(0);
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
       expect(rootSteps()).toEqual([]);
@@ -216,7 +191,7 @@ describe('LoginPage', () => {
     await tap('.sign-action');
     expectPost(http, 'User/Validate').req.flush({ status: 0 });
     await settle();
-    expect(alertTexts()).toEqual(['UserName/Password Not Exists', 'Login work after some time']);
+    expect(alertTexts(kit)).toEqual(['UserName/Password Not Exists', 'Login work after some time']);
   });
 
   describe('code mode', () => {
@@ -229,16 +204,16 @@ describe('LoginPage', () => {
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
       expect(service.account).toBeNull();
 
-      typeCode('4322');
+      typeCode(page.otpStep, '4322');
       await tap('.otp-verify');
-      typeCode('432');
+      typeCode(page.otpStep, '432');
       await tap('.otp-verify');
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
       expect(rootSteps()).toEqual([]);
       expect(kit.phone.push.registrations).toEqual([]);
       http.expectNone(() => true);
 
-      typeCode('4321');
+      typeCode(page.otpStep, '4321');
       await tap('.otp-verify');
       await tap('.otp-verify');
       expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!)).toEqual(ROW);
@@ -289,10 +264,10 @@ describe('LoginPage', () => {
       await tap('.sign-action');
       expectPost(http, 'User/Validate').req.flush({ status: 1, data: [ROW], trans: { returnValue: 2222 } });
       await settle();
-      typeCode('1111');
+      typeCode(page.otpStep, '1111');
       page.varifyOTP();
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
-      typeCode('2222');
+      typeCode(page.otpStep, '2222');
       page.varifyOTP();
       expect(localStorage.getItem(ACCOUNT_KEY)).not.toBeNull();
       await settle();
@@ -322,7 +297,7 @@ describe('LoginPage', () => {
       await signIn();
       expectPost(http, 'User/Start').req.flush(minusSix);
       await settle();
-      expect(alertTexts()).toEqual(['Blocked by admin']);
+      expect(alertTexts(kit)).toEqual(['Blocked by admin']);
       expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
       expect(rootSteps().map((s) => s.page)).toEqual([TabsNewPage, LoginPage]);
     });
@@ -332,7 +307,7 @@ describe('LoginPage', () => {
       localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ ...ROW, place_Id: 202 }));
       expectPost(http, 'User/Start').req.flush(minusSix);
       await settle();
-      expect(alertTexts()).toEqual([]);
+      expect(alertTexts(kit)).toEqual([]);
       expect(localStorage.getItem(ACCOUNT_KEY)).not.toBeNull();
       expect(rootSteps().map((s) => s.page)).toEqual([TabsNewPage]);
     });
@@ -360,7 +335,7 @@ describe('LoginPage', () => {
       expectPost(http, 'User/Validate').req.flush('not json');
       await settle();
       await requestCode(9731);
-      typeCode('9731');
+      typeCode(page.otpStep, '9731');
       page.varifyOTP();
       await settle();
       takeOpen().forEach((r) => r.flush({ status: 1, data: [] }));

@@ -5,7 +5,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Position } from '../../platform/position';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { sameId } from '../../providers/service/ids';
 import {
   RequestFailure,
@@ -20,7 +20,6 @@ import { ServiceProvider } from '../../providers/service/service';
 import type { Account, ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
-import { LOADER } from '../../shared/loading';
 import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
 import { RegisterPage } from '../register/register';
@@ -118,7 +117,7 @@ export class LoginPage implements OnInit {
       reply = await withLoading(
         this.loadingCtrl,
         async () => this.service.ajaxPost<Account>('User/Validate', await this.validateBody(codeMode)),
-        LOADER,
+        IMAGE_LOADER,
       );
     } catch (err) {
       if (err instanceof RequestFailure) {

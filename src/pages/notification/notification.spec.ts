@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { IMAGE_LOADER } from '../../providers/service/guards';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Notification } from '../../providers/service/types';
 import { ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
-import { LOADER } from '../../shared/loading';
 import { TAB_ENTERED_EVENT } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -91,7 +91,7 @@ describe('NotificationPage', () => {
       await render();
       expect(text()).not.toContain('No any Notifications.');
       expect(kit.loadings.open).toHaveLength(1);
-      expect(kit.loadings.overlays[0].options).toEqual(LOADER);
+      expect(kit.loadings.overlays[0].options).toEqual(IMAGE_LOADER);
 
       await answerGet({ status: 1, data: [notice(7, { txtcontent: 'Second' }), notice(3, { txtcontent: 'First' })] });
       expect(rows().map((r) => r.textContent?.trim())).toEqual(['Second', 'First']);

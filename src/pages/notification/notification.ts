@@ -5,11 +5,10 @@ import { addIcons } from 'ionicons';
 import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { LatestRequest, withLoading } from '../../providers/service/guards';
+import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
-import { LOADER } from '../../shared/loading';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import type { Account, Notification } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
@@ -76,7 +75,7 @@ export class NotificationPage implements TabEntered {
   getNotification(): void {
     // A reply to an earlier entry's load is dropped: only the latest fills the list.
     const ticket = this.loads.begin();
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), LOADER)
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current) {
           return;

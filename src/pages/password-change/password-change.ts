@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -79,10 +79,7 @@ export class PasswordChangePage implements OnInit {
     }
     const body = { account_ID: accountId, cur_Password: this.oldpasssword, Password: this.password };
     void this.busy.run(() =>
-      withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/AccountPassword', body), {
-        cssClass: 'app-loader',
-        spinner: null,
-      }).then((reply) => {
+      withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/AccountPassword', body), IMAGE_LOADER).then((reply) => {
         if (!isDoneLoose(reply)) {
           return;
         }

@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 
-import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../../providers/service/records';
+import { ACCOUNT_KEY, SETTINGS_KEY } from '../../providers/service/records';
 import { SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
-import { type ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, expectPost, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { alertTexts, openSignedOut, rootPages, storeSettings, tapOn, typeCode } from '../../testing/signed-out.fakes';
 import { LoginPage } from '../login/login';
 import { TermsPage } from '../terms/terms';
 import { ACCOUNT_CREATED, APPROVAL_PENDING, RegisterPage, registerFormError } from './register';
@@ -54,43 +55,14 @@ describe('RegisterPage', () => {
   verifyNoStrayRequests();
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: TEST_SERVICE_URL }));
-    settings({ is_Register_Otp: 0 });
-    kit = provideScreenKit();
-    TestBed.configureTestingModule({ imports: [RegisterPageModule], providers: kit.providers });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(RegisterPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ kit, http, fixture, page } = await openSignedOut(RegisterPageModule, RegisterPage, { is_Register_Otp: 0 }));
   });
-
-  function settings(record: Record<string, unknown>): void {
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ app_Msg_Heading: 'Talmor', ...record }));
-  }
 
   function fill(change: Record<string, string> = {}): void {
     Object.assign(page, FORM, { emailID: '' }, change);
   }
 
-  async function tap(selector: string): Promise<void> {
-    fixture.detectChanges();
-    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-    if (!element) {
-      throw new Error(`nothing matches ${selector}`);
-    }
-    element.click();
-    await settle();
-    fixture.detectChanges();
-  }
-
-  const alertTexts = () => kit.alerts.alerts.map((a) => a.text);
-  const rootPages = () => kit.steps.filter((s) => s.on === 'root').map((s) => s.page);
-
-  function typeCode(text: string): void {
-    [page.otpStep.First, page.otpStep.Second, page.otpStep.Third, page.otpStep.Fourth] = [...text];
-  }
+  const tap = (selector: string) => tapOn(fixture, selector);
 
   async function answerNumberFree(): Promise<void> {
     const exists = expectPost(http, 'Master/MobileExists');
@@ -107,7 +79,7 @@ describe('RegisterPage', () => {
   it('a failed check alerts and sends nothing', async () => {
     fill({ password: '' });
     await tap('.sign-action');
-    expect(alertTexts()).toEqual(['Password Require']);
+    expect(alertTexts(kit)).toEqual(['Password Require']);
     http.expectNone(() => true);
   });
 
@@ -134,9 +106,9 @@ describe('RegisterPage', () => {
     await settle();
     expect(kit.loadings.open).toHaveLength(0);
     expect(kit.loadings.overlays).toHaveLength(1);
-    expect(alertTexts()).toEqual([APPROVAL_PENDING]);
+    expect(alertTexts(kit)).toEqual([APPROVAL_PENDING]);
     expect(kit.toasts.toasts.map((t) => t.options)).toEqual([{ message: ACCOUNT_CREATED, duration: 3000, position: 'bottom' }]);
-    expect(rootPages()).toEqual([LoginPage]);
+    expect(rootPages(kit)).toEqual([LoginPage]);
     expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
   });
 
@@ -147,8 +119,8 @@ describe('RegisterPage', () => {
     await answerNumberFree();
     expectPost(http, 'Master/Register').req.flush({ status: 0 });
     await settle();
-    expect(alertTexts()).toEqual([]);
-    expect(rootPages()).toEqual([]);
+    expect(alertTexts(kit)).toEqual([]);
+    expect(rootPages(kit)).toEqual([]);
   });
 
   it('leaves device_ID out when the phone gives no id', async () => {
@@ -171,12 +143,12 @@ describe('RegisterPage', () => {
       ['a body that is not JSON', (req) => req.flush('<html>'), SERVER_DOWN],
     ];
     it.each(cases)('%s', async (_name, answer, message) => {
-      settings({ is_Register_Otp: 1 });
+      storeSettings({ is_Register_Otp: 1 });
       fill();
       await tap('.sign-action');
       answer(expectPost(http, 'Master/MobileExists').req);
       await settle();
-      expect(alertTexts()).toEqual([message]);
+      expect(alertTexts(kit)).toEqual([message]);
       expect(kit.loadings.open).toHaveLength(0);
       expect(page.otpStep.isotpPage).toBe(false);
       expect(page.firmName).toBe(FORM.firmName);
@@ -184,7 +156,7 @@ describe('RegisterPage', () => {
   });
 
   describe('with the code step', () => {
-    beforeEach(() => settings({ is_Register_Otp: '1' }));
+    beforeEach(() => storeSettings({ is_Register_Otp: '1' }));
 
     async function toStep(code: unknown = 5678): Promise<void> {
       await tap('.sign-action');
@@ -203,11 +175,11 @@ describe('RegisterPage', () => {
       expect(kit.loadings.open).toHaveLength(0);
       expect((fixture.nativeElement as HTMLElement).textContent).toContain('SMS sent to ' + FORM.userMobile);
 
-      typeCode('5679');
+      typeCode(page.otpStep, '5679');
       await tap('.otp-verify');
       http.expectNone((r) => r.url.endsWith('Master/Register'));
 
-      typeCode('5678');
+      typeCode(page.otpStep, '5678');
       await tap('.otp-verify');
       await tap('.otp-verify');
       page.gotoOtpLogin();
@@ -220,17 +192,17 @@ describe('RegisterPage', () => {
       page.gotoOtpLogin();
       await settle();
       http.expectNone((r) => r.url.endsWith('Master/Register'));
-      expect(alertTexts()).toEqual([APPROVAL_PENDING]);
-      expect(rootPages()).toEqual([LoginPage]);
+      expect(alertTexts(kit)).toEqual([APPROVAL_PENDING]);
+      expect(rootPages(kit)).toEqual([LoginPage]);
     });
 
     it('an invalid e-mail is reported only once the code has matched; the step stays', async () => {
       fill({ emailID: 'asha@' });
       await toStep(1234);
-      expect(alertTexts()).toEqual([]);
-      typeCode('1234');
+      expect(alertTexts(kit)).toEqual([]);
+      typeCode(page.otpStep, '1234');
       await tap('.otp-verify');
-      expect(alertTexts()).toEqual(['Valid Email Require']);
+      expect(alertTexts(kit)).toEqual(['Valid Email Require']);
       http.expectNone((r) => r.url.endsWith('Master/Register'));
       expect(page.otpStep.isotpPage).toBe(true);
     });
@@ -238,16 +210,16 @@ describe('RegisterPage', () => {
     it('a refused or failed registration leaves the step as it was, with no message', async () => {
       fill();
       await toStep(1234);
-      typeCode('1234');
+      typeCode(page.otpStep, '1234');
       await tap('.otp-verify');
       expectPost(http, 'Master/Register').req.flush({ status: -1 });
       await settle();
       await tap('.otp-verify');
       expectPost(http, 'Master/Register').req.flush('down', { status: 503, statusText: 'Unavailable' });
       await settle();
-      expect(alertTexts()).toEqual([]);
+      expect(alertTexts(kit)).toEqual([]);
       expect(page.otpStep.isotpPage).toBe(true);
-      expect(rootPages()).toEqual([]);
+      expect(rootPages(kit)).toEqual([]);
     });
 
     const codeFailures: [string, (req: ReturnType<typeof expectPost>['req']) => void][] = [
@@ -262,7 +234,7 @@ describe('RegisterPage', () => {
       answer(expectPost(http, 'User/OTP').req);
       await settle();
       expect(kit.loadings.open).toHaveLength(0);
-      expect(alertTexts()).toEqual([]);
+      expect(alertTexts(kit)).toEqual([]);
       expect(page.otpStep.isotpPage).toBe(false);
     });
   });
@@ -292,20 +264,20 @@ describe('RegisterPage', () => {
     fill();
     await tap('.referral');
     await tap('.sign-switch');
-    expect(rootPages()).toEqual([LoginPage]);
+    expect(rootPages(kit)).toEqual([LoginPage]);
     http.expectNone(() => true);
   });
 
   it('never writes the password or the code to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
     try {
-      settings({ is_Register_Otp: 1 });
+      storeSettings({ is_Register_Otp: 1 });
       fill({ emailID: 'asha@example.com' });
       await tap('.sign-action');
       await answerNumberFree();
       expectPost(http, 'User/OTP').req.flush({ status: 1, trans: { returnValue: 8642 } });
       await settle();
-      typeCode('8642');
+      typeCode(page.otpStep, '8642');
       page.gotoOtpLogin();
       await settle();
       expectPost(http, 'Master/Register').req.flush({ status: 1 });

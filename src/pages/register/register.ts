@@ -6,15 +6,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { BusyGuard, withLoading } from '../../providers/service/guards';
-import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
+import { ignoreFailure, isDoneLoose } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
-import { LOADER } from '../../shared/loading';
-import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, mobileLookup } from '../../shared/mobile-exists';
-import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
+import { askMobileExists } from '../../shared/mobile-exists';
+import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { LoginPage } from '../login/login';
 import { TermsPage } from '../terms/terms';
 
@@ -84,49 +83,21 @@ export class RegisterPage implements OnInit, RegisterForm {
       return;
     }
     // The overlay stays up until the code arrives, or, without the code step, until the account is created.
-    await withLoading(this.loadingCtrl, () => this.checkNumber(), LOADER);
+    await withLoading(this.loadingCtrl, () => this.checkNumber(), IMAGE_LOADER);
   }
 
   private async checkNumber(): Promise<void> {
-    let reply: ServiceReply<MobileMatch>;
-    try {
-      reply = await this.service.ajaxPost<MobileMatch>('Master/MobileExists', { userMobile: this.userMobile });
-    } catch (err) {
-      if (err instanceof RequestFailure) {
-        this.service.presentAlert(SERVER_DOWN);
-      } else {
-        ignoreFailure(err);
-      }
-      return;
-    }
-    const lookup = mobileLookup(reply);
-    switch (lookup.kind) {
-      case 'free':
-        await (this.service.is_Register_Otp() ? this.otpCreate() : this.Create());
-        break;
-      case 'owned':
-        this.service.presentAlert('Mobile No Already Exists!');
-        break;
-      case 'notDone':
-        this.service.presentAlert(INCONVENIENCE);
-        break;
-      case 'broken':
-        this.service.presentAlert(SERVER_DOWN);
-        break;
+    const found = await askMobileExists(this.service, this.userMobile);
+    if (found?.kind === 'free') {
+      await (this.service.is_Register_Otp() ? this.otpCreate() : this.Create());
+    } else if (found?.kind === 'owned') {
+      this.service.presentAlert('Mobile No Already Exists!');
     }
   }
 
   /** Asks for a code for the typed number and shows the code step when it comes. */
-  async otpCreate(): Promise<void> {
-    try {
-      const reply = await this.service.ajaxPost('User/OTP', { MobileNo: this.userMobile });
-      const code = codeOf(reply?.trans?.returnValue);
-      if (isDoneLoose(reply) && code !== null) {
-        this.otpStep.open(code);
-      }
-    } catch (err) {
-      ignoreFailure(err);
-    }
+  otpCreate(): Promise<void> {
+    return sendCode(this.service, this.otpStep, this.userMobile);
   }
 
   /** "Verify OTP": on a match, creates the account. */

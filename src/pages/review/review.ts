@@ -4,8 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
-import { LOADING_LOOK } from '../../providers/service/catalog-actions';
-import { BusyGuard, withLoading } from '../../providers/service/guards';
+import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { firstRow, ignoreFailure, isDoneLoose, isRefused, returnMsgOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -211,7 +210,7 @@ export class ReviewPage implements OnInit {
       thumbsdown: this.thumbsdown,
     };
     try {
-      const reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Review', body), LOADING_LOOK);
+      const reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Review', body), IMAGE_LOADER);
       if (!isDoneLoose(reply)) {
         return;
       }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import type { LoadingOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ShareSheet } from '../../platform/share';
-import { withLoading } from './guards';
+import { IMAGE_LOADER, withLoading } from './guards';
 import { pictureAddress } from './master-lists';
 import { SETTINGS_KEY, RecordStore } from './records';
 import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, returnValueOf, rowsOf, textOf } from './reply';
@@ -30,8 +29,6 @@ export type ActionOutcome =
 export type ItemKind = 'Catalog' | 'Product';
 
 /** The loading overlay's one look: the placeholder picture, no spinner, no text. */
-export const LOADING_LOOK: LoadingOptions = { spinner: null, cssClass: 'image-loader' };
-
 export const TOAST_MS = 3000;
 export const SET_PROMPT_MESSAGE = 'Enter a Total Set';
 export const SET_COUNT_HINT = 'Enter a whole number of sets, 1 or more.';
@@ -316,7 +313,7 @@ export class CatalogActions {
     }
     const files = content.files.filter((file): file is string => file !== null);
     try {
-      await withLoading(this.loadingCtrl, () => this.shareSheet.share({ ...content, files }), LOADING_LOOK);
+      await withLoading(this.loadingCtrl, () => this.shareSheet.share({ ...content, files }), IMAGE_LOADER);
       return 'done';
     } catch {
       // The sheet failed; the overlay is gone and nothing else is shown.

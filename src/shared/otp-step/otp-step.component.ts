@@ -1,5 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import type { IonInput } from '@ionic/angular/ion-input';
+import { Component, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { OtpStep } from './otp-step';
 
@@ -20,8 +20,15 @@ export class OtpStepComponent {
   @Output() readonly verify = new EventEmitter<void>();
   @Output() readonly back = new EventEmitter<void>();
 
-  /** Any key released in a box, a deletion too, moves on to the next box. */
-  protected next(box: IonInput): void {
-    box.setFocus().catch(() => undefined);
+  /** The step's fields behind the four boxes, in order. */
+  protected readonly boxes = ['First', 'Second', 'Third', 'Fourth'] as const;
+  @ViewChildren(IonInput) private readonly inputs?: QueryList<IonInput>;
+
+  /** Any key released in a box, a deletion too, moves on to the next box; the last one keeps it. */
+  protected next(index: number): void {
+    this.inputs
+      ?.get(index + 1)
+      ?.setFocus()
+      .catch(() => undefined);
   }
 }

@@ -1,3 +1,4 @@
+import { typeCode } from '../../testing/signed-out.fakes';
 import { BACK_LOCK_MS, OtpStep, codeMatches, codeOf } from './otp-step';
 
 describe('codeMatches', () => {
@@ -44,10 +45,6 @@ describe('codeOf', () => {
 describe('OtpStep', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  function typeCode(step: OtpStep, text: string): void {
-    [step.First, step.Second, step.Third, step.Fourth] = [...text.padEnd(4, ' ')].map((c) => (c === ' ' ? '' : c));
-  }
 
   it('counts 119 first and 0 last, one value a second, and unlocks "Back" only at 120000 ms', () => {
     const step = new OtpStep();

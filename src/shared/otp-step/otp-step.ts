@@ -1,5 +1,8 @@
 import { Observable, map, take, tap, timer } from 'rxjs';
 
+import { ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import type { ServiceProvider } from '../../providers/service/service';
+
 /** How long "Back" stays disabled after a code arrives, in ms. */
 export const BACK_LOCK_MS = 120000;
 
@@ -27,6 +30,22 @@ export function codeOf(value: unknown): string | number | null {
     return value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Asks "User/OTP" for a code for the typed number and opens the step when one comes. Another
+ * status, a reply without a code or a failed request leave the screen's form up, with no message.
+ */
+export async function sendCode(service: ServiceProvider, step: OtpStep, mobile: string | null): Promise<void> {
+  try {
+    const reply = await service.ajaxPost('User/OTP', { MobileNo: mobile });
+    const code = codeOf(reply?.trans?.returnValue);
+    if (isDoneLoose(reply) && code !== null) {
+      step.open(code);
+    }
+  } catch (err) {
+    ignoreFailure(err);
+  }
 }
 
 /**
