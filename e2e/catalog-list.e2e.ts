@@ -87,7 +87,8 @@ test.describe('catalogue list', () => {
     expect(sent.filter((p) => p === 'Master/GetCatalog')).toHaveLength(asked.length);
     // Each row asks for its designs' pictures, with its id alone.
     await waitForRequests(demo, 'Master/GetProduct', 19);
-    expect((await demo.bodies('Master/GetProduct'))[0]).toEqual({ catalog_ID: 14 });
+    // They arrive in no fixed order (connections and preflights reorder them): the first row's is among them.
+    expect(await demo.bodies('Master/GetProduct')).toContainEqual({ catalog_ID: 14 });
     // The brand's own catalogue, then the long generated run.
     await expect(cards(page).nth(0)).toContainText('Neelambari Dupatta Vol 1');
     await expect(cards(page).nth(7)).toContainText('Neelambari Collection 7');

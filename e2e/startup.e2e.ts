@@ -101,6 +101,25 @@ test.describe('later start', () => {
     await expect.poll(() => storedRecord(page, 'ECommerceUser')).toMatchObject({ place_Id: CUSTOMER.place_Id });
   });
 
+  test('with a Home page stored, its two rows are asked for as the tab bar is made, between the cart count and the account refresh', async ({
+    page,
+    demo,
+    sent,
+    startApp,
+  }) => {
+    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage' } } });
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await waitForRequests(demo, 'User/Start');
+    const bar = SIGNED_IN_ORDER.indexOf('Master/CartCount') + 1;
+    // Pictures left out: only the service's requests.
+    expect(sent.filter((p) => /^(Master|Notification)\//.test(p))).toEqual([
+      ...SIGNED_IN_ORDER.slice(0, bar),
+      'Master/HomeRecommend',
+      'Master/AllTimeHit',
+      ...SIGNED_IN_ORDER.slice(bar),
+    ]);
+  });
+
   test('without a stored account shows sign-in and still loads the shared lists', async ({ page, demo, sent, startApp }) => {
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD } });
     await expect(page.locator(loginPage)).toBeVisible();

@@ -33,7 +33,8 @@ test.describe('video gallery', () => {
     ]);
     for (const frame of await frames.all()) {
       await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-      expect(await frame.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).borderStyle])).toEqual([200, 'none']);
+      // Rounded: while the screen still slides in, its offset leaves the box a float's error off 200.
+      expect(await frame.evaluate((el) => [Math.round(el.getBoundingClientRect().height), getComputedStyle(el).borderStyle])).toEqual([200, 'none']);
     }
   });
 

@@ -57,6 +57,8 @@ describe('MyApp start-up', () => {
     const app = TestBed.runInInjectionContext(() => new MyApp());
     app.ngAfterViewInit();
     await settle();
+    // The start's later steps run in the task after the first screen's.
+    await settle();
     return app;
   }
 
@@ -152,6 +154,28 @@ describe('MyApp start-up', () => {
       await start();
       expect(roots).toEqual([TabsNewPage]);
       expect(service.account).toEqual(ACCOUNT);
+      answerRest();
+    });
+
+    it('makes the first screen in the ready task and sends the later steps\' requests in the next one, in order', async () => {
+      signedIn();
+      TestBed.runInInjectionContext(() => new MyApp()).ngAfterViewInit();
+      const sent = (): string[] => http.match((r) => r.url.startsWith(API)).map((r) => (r.flush({ status: 1, data: [] }), r.request.url.slice(API.length)));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(roots).toEqual([TabsNewPage]);
+      expect(sent()).toEqual(['Master/GetBrand', 'Master/GetBrand', 'Master/GetSettings', 'Master/GetBrand', 'Master/GetVideo', 'Master/CartCount']);
+      await settle();
+      expect(sent()).toEqual([
+        'Master/GetAccount',
+        'Master/GetHomeBanner',
+        'Master/GetBrand',
+        'Master/GetProductSubCategory',
+        'Master/GetProductStyle',
+        'Master/GetMaterial',
+        'Notification/Count',
+        'User/Start',
+      ]);
       answerRest();
     });
 

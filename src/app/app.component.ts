@@ -80,10 +80,14 @@ export class MyApp implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   protected readonly service = inject(ServiceProvider);
   protected readonly menuId = SIDE_MENU_ID;
+  /** The side menu has started to open: its rows are made now if idle time has not made them yet. */
+  protected menuOpening = false;
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
   rootPage: Type<unknown> | undefined;
+  /** The start's steps waiting for the task after the first screen's (see afterFirstScreen). */
+  private startRest: (() => void)[] | null = null;
   curversion = '1.0.0';
 
   // The side menu's own lists, loaded once per later start.
@@ -127,10 +131,28 @@ export class MyApp implements AfterViewInit {
       this.service.getBrand();
     }
     this.getPackageName();
+    // These send nothing: they stay in the ready task, ahead of the steps getPackageName left for the next one.
     this.statusBar.styleDefault().catch(() => undefined);
     // Both stay for the whole run.
     this.network.onDisconnect(() => this.onNetworkLost());
     this.hardwareBack.onPress(() => this.backButton.press());
+  }
+
+  /**
+   * Runs `work` in the task after the one that makes the first screen, after the work queued
+   * before it. Making the tab bar and its Home page is a long task already: the start's later
+   * steps follow in the next task, in the same order, so the page can draw in between.
+   */
+  private afterFirstScreen(work: () => void): void {
+    if (!this.startRest) {
+      const rest: (() => void)[] = [];
+      this.startRest = rest;
+      setTimeout(() => {
+        this.startRest = null;
+        rest.forEach((step) => step());
+      });
+    }
+    this.startRest.push(work);
   }
 
   /** Every loss of the network: the toast, and the offline screen as the root. Nothing undoes it. */
@@ -161,8 +183,10 @@ export class MyApp implements AfterViewInit {
     if (config) {
       this.service.getBrand();
       this.setMainPage();
-      this.service.pushSetup();
-      this.service.unreadNotification();
+      this.afterFirstScreen(() => {
+        this.service.pushSetup();
+        this.service.unreadNotification();
+      });
       return;
     }
     const bootstrap = this.service.getLiveCloud();
@@ -201,20 +225,24 @@ export class MyApp implements AfterViewInit {
     this.service.getSettings();
     this.service.getBrand();
     this.service.getVideo();
-    this.service.account = this.service.storedAccount();
-    if (this.service.account) {
+    const account = (this.service.account = this.service.storedAccount());
+    if (account) {
       this.service.getCartCount();
       this.setRoot(TabsNewPage);
-      this.getAccountStatus();
-      this.appStart();
     } else {
       this.setRoot(LoginPage);
     }
-    this.service.getBanner();
-    this.getBrand();
-    this.getSubCategory();
-    this.getStyle();
-    this.getMaterial();
+    this.afterFirstScreen(() => {
+      if (account) {
+        this.getAccountStatus();
+        this.appStart();
+      }
+      this.service.getBanner();
+      this.getBrand();
+      this.getSubCategory();
+      this.getStyle();
+      this.getMaterial();
+    });
   }
 
   /** Refreshes the stored account; an account no longer approved is signed out. */

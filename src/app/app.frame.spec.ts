@@ -72,6 +72,8 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
     const app = TestBed.runInInjectionContext(() => new MyApp());
     app.ngAfterViewInit();
     await settle();
+    // The start's later steps run in the task after the first screen's.
+    await settle();
     return app;
   }
 

@@ -72,6 +72,8 @@ describe('start-up against a broken or hostile server', () => {
     const app = TestBed.runInInjectionContext(() => new MyApp());
     app.ngAfterViewInit();
     await settle();
+    // The start's later steps run in the task after the first screen's.
+    await settle();
     return app;
   }
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 
+import { IonDatetime } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AttendanceSearchPage } from './attendance-search';
 

@@ -3,10 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
+import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterProductPageModule } from '../filter-product/filter-product.module';
 import { SortByProductPageModule } from '../sort-by-product/sort-by-product.module';

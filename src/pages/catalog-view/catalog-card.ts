@@ -1,4 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  cartOutline,
+  documentOutline,
+  heart,
+  heartOutline,
+  imagesOutline,
+  shareSocialOutline,
+  thumbsDown,
+  thumbsUp,
+} from 'ionicons/icons';
 
 import { hasReview } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
@@ -19,6 +29,18 @@ function starCount(row: WishAndReview): number {
   const star = Number(row.star);
   return hasReview(row) && Number.isInteger(star) ? Math.min(5, Math.max(0, star)) : 0;
 }
+
+/** The controls' icons, drawn as plain SVG (see GlyphComponent): a new window of cards is drawn in less time. */
+const ICONS = {
+  cart: cartOutline,
+  heartOutline,
+  heart,
+  share: shareSocialOutline,
+  document: documentOutline,
+  images: imagesOutline,
+  thumbsUp,
+  thumbsDown,
+} as const;
 
 /** The fields of a row the card shows that the catalogue actions change in place. */
 const SHOWN_FIELDS = ['isWishList', 'wishlist_ID', 'review_ID', 'review_Available', 'thumbsUp', 'thumbsdown', 'star'] as const;
@@ -58,6 +80,8 @@ export class CatalogCardComponent implements DoCheck {
   @Output() readonly shareDocument = new EventEmitter<void>();
   /** A thumb tapped: true for a like, false for a dislike. */
   @Output() readonly like = new EventEmitter<boolean>();
+
+  protected readonly icons = ICONS;
 
   /** The share control is unfolded. */
   protected shareOpen = false;

@@ -4,11 +4,12 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
+import { GlyphComponent } from '../../shared/glyph/glyph';
+import { IonRange } from '../../shared/ionic-on-demand/form-controls';
+import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPageModule } from '../review/review.module';
 import { SortByPageModule } from '../sort-by/sort-by.module';
@@ -21,6 +22,7 @@ export { CatalogViewPage };
   declarations: [CatalogViewPage, CatalogCardComponent],
   imports: [
     SharedIonicModule,
+    GlyphComponent,
     IonBackButton,
     CartButtonComponent,
     IonCheckbox,

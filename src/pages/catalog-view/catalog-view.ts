@@ -124,8 +124,10 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
     post: ({ from, to }) =>
       this.service.ajaxPost<Catalog>('Master/GetCatalog', catalogRequestBody(this, this.service.userKeys(), { From: from, To: to }, this.sortBy)),
     added: (rows, ticket) => {
+      // The rows' picture requests go in row order, one task each: sent together they made the
+      // window's reply a long task of its own, ahead of drawing the new cards.
       for (const row of rows) {
-        this.getProduct(row, ticket);
+        setTimeout(() => this.getProduct(row, ticket));
       }
     },
     loadingCtrl: this.loadingCtrl,

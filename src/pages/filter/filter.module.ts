@@ -4,8 +4,8 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterPage } from './filter';
 

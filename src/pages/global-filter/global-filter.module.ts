@@ -3,8 +3,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPageModule } from '../catalog-product-detail/catalog-product-detail.module';

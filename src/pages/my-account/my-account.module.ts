@@ -5,10 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { IonSelect, IonToggle } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { MyAccountPage } from './my-account';
 

@@ -12,6 +12,7 @@ import { AppWishListPage } from '../app-wish-list/app-wish-list.module';
 import { BrandViewPage } from '../brand-view/brand-view.module';
 import { DashboardPage } from '../dashboard/dashboard.module';
 import { DashboardWithPage } from '../dashboardwith/dashboardwith.module';
+import { ProfilePage } from '../profile/profile.module';
 import { TabsNewPage, homeRootFor } from './tabharwick';
 
 describe('the Home tab root', () => {
@@ -99,6 +100,15 @@ describe('TabsNewPage', () => {
     expect(entered).toEqual(['homeNav', 'wishNav']);
     expect(navs.homeNav.roots).toHaveLength(1);
     expect(changes).toBe(4);
+  });
+
+  it("makes the bar's first root in the next task and a later tab's root at once", async () => {
+    change('home');
+    expect(navs.homeNav.roots).toEqual([]);
+    await settle();
+    expect(navs.homeNav.roots).toEqual([DashboardPage]);
+    change('profile');
+    expect(navs.profileNav.roots).toEqual([ProfilePage]);
   });
 
   it('tells the selected tab when the bar is entered again, not at its first entry', async () => {

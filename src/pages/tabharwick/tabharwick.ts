@@ -114,7 +114,14 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
       this.created.add(name);
       const root = this.rootOf(name);
       if (nav && root) {
-        nav.setRoot(root).catch((err: unknown) => console.error(err));
+        const make = () => nav.setRoot(root).catch((err: unknown) => console.error(err));
+        // The bar's first root comes in the next task: the bar and its Home page made together
+        // were one long task. What is queued after the bar is made still follows the page.
+        if (this.created.size === 1) {
+          setTimeout(make);
+        } else {
+          make();
+        }
       }
       return;
     }

@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { textOf } from '../../../providers/service/reply';
 import type { Party } from '../../../providers/service/types';
+import { IonSearchbar } from '../../../shared/ionic-on-demand/form-controls';
 
 /** The rows whose firm name holds the typed text, ignoring case and blanks around it. */
 export function matchingParties(parties: readonly Party[], search: unknown): Party[] {
