@@ -50,7 +50,7 @@ class FormHost {
 
 describe('form controls defined on demand', () => {
   it('are defined by the time the screen is stable, holding the inputs and model values set before', async () => {
-    // Whether another spec of this run defined them already depends on the order the files run in,
+    // Whether another test file of this run defined them already depends on the order the files run in,
     // so the state before is not asserted.
     const fixture = TestBed.createComponent(FormHost);
     fixture.detectChanges();
