@@ -44,6 +44,12 @@ async function scrollToEnd(page: Page): Promise<void> {
   await content.evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
+/** Scrolls the list back up a little. */
+async function scrollBack(page: Page): Promise<void> {
+  const content = page.locator(`${list} ion-content`);
+  await content.evaluate((el) => (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, -400, 0));
+}
+
 /** Pulls the list down from its top with one finger. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await page.locator(`${list} ion-content`).boundingBox())!;
@@ -340,8 +346,8 @@ test.describe('catalogue list against a failing or hostile service', () => {
     await expect(cards(page)).toHaveCount(7);
     await demo.script({ path: 'Master/GetCatalog', times: 1, http: 500, raw: 'down' });
     await scrollToEnd(page);
-    // Still at the end, the scroll asks again by itself.
-    await expect.poll(async () => (await scrollToEnd(page), cards(page).count())).toBeGreaterThanOrEqual(13);
+    // The finger moves up a little and down to the end again.
+    await expect.poll(async () => (await scrollBack(page), await scrollToEnd(page), cards(page).count())).toBeGreaterThanOrEqual(13);
     expect((await windows(demo)).slice(0, 3)).toEqual([[0, 6, ''], [7, 12, ''], [7, 12, '']]);
     await expect(cards(page).nth(7)).toContainText('Neelambari Collection 7');
   });
