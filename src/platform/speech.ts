@@ -26,7 +26,7 @@ export function speechErrorText(err: unknown): string {
  * one, unavailable otherwise.
  */
 export abstract class SpeechInput {
-  /** Whether speech can be recognised here at all. */
+  /** Whether speech can be recognised here at all; never rejects (a failure answers false). */
   abstract isAvailable(): Promise<boolean>;
 
   /**
@@ -37,6 +37,6 @@ export abstract class SpeechInput {
    */
   abstract listen(): Promise<string[]>;
 
-  /** Asks the user for the speech-recognition permission; true once granted. */
+  /** Asks the user for the speech-recognition permission; true once granted, false on a failure (never rejects). */
   abstract requestPermission(): Promise<boolean>;
 }

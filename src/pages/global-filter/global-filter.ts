@@ -60,7 +60,8 @@ export class GlobalFilterPage implements OnInit {
     this.speech
       .isAvailable()
       .then((available) => (this.speechAvailable = available))
-      .catch(() => undefined);
+      // The seam answers false for a failure; anything caught here is a fault of this screen.
+      .catch(ignoreFailure);
     this.analytics.trackView('GlobalFilterPage');
   }
 
@@ -172,7 +173,7 @@ export class GlobalFilterPage implements OnInit {
           this.speech
             .requestPermission()
             .then((granted) => granted && this.startListing(false))
-            .catch(() => undefined);
+            .catch(ignoreFailure);
         }
       },
     );
