@@ -5,6 +5,7 @@ import { Browser, Page, chromium } from '@playwright/test';
 
 import { CUSTOMER } from '../e2e/support/accounts';
 import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
+import { control, waitForService } from './service';
 
 const OPENS = Number(process.env.BENCH_LOADS ?? 7);
 const THROTTLE = 4;
@@ -26,26 +27,6 @@ function cartLines(): Record<string, unknown>[] {
   });
 }
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(SERVICE_URL + '__control/' + path, { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) {
-    throw new Error(`control ${path}: HTTP ${res.status}`);
-  }
-}
-
-async function waitForService(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(SERVICE_URL + 'myip.txt')).ok && (await fetch(APP_URL)).ok) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('demo service did not start');
-}
 
 interface Open {
   firstCard: number;
