@@ -30,6 +30,8 @@ interface Script {
   raw?: string;
   delayMs: number;
   hold: boolean;
+  /** The service acts as usual, then drops the connection: the reply is lost after the write. */
+  drop: boolean;
 }
 
 interface HeldReply {
@@ -84,7 +86,7 @@ export class Control {
   }
 
   deliver(path: string, res: ServerResponse, out: Outgoing, script: Script | undefined): void {
-    const go = () => this.sendAfter(res, out, script?.delayMs ?? 0);
+    const go = script?.drop ? () => res.destroy() : () => this.sendAfter(res, out, script?.delayMs ?? 0);
     if (!script?.hold) return go();
     const entry: HeldReply = { path, res, go };
     this.held.push(entry);
@@ -216,7 +218,7 @@ function badRequest(message: string): Outgoing {
 
 /** A script, 'clear', or the reason the request is refused. */
 function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
-  const { path, method, times, http, raw, delayMs, hold, clear } = body;
+  const { path, method, times, http, raw, delayMs, hold, drop, clear } = body;
   if (typeof path !== 'string' || path === '') return '"path" must be a non-empty text';
   if (clear === true) return 'clear';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
@@ -231,6 +233,8 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     return '"delayMs" must be a number of 0 or more';
   }
   if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false';
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (drop === true && (hasBody || raw !== undefined || http !== undefined)) return '"drop" loses the normal reply: give no "body", "raw" or "http" with it';
   return {
     path,
     method: method?.toUpperCase(),
@@ -241,5 +245,6 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     raw,
     delayMs: (delayMs as number | undefined) ?? 0,
     hold: hold ?? false,
+    drop: drop ?? false,
   };
 }

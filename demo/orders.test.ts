@@ -185,6 +185,18 @@ describe('placing and following orders', () => {
     assert.equal((await control('approve', { order_ID: 1003, delivery_Days: -1 })).status, 400);
   });
 
+  test('a dropped reply is lost after the order was placed', async () => {
+    await control('script', { path: 'Master/Order', drop: true, times: 1 });
+    const lost = await fetch(`${base}ws/api/Master/Order`, { method: 'POST', body: JSON.stringify(orderBody(5001, 101, 'CUSTOMER', [detail(1)])) }).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    assert.equal(lost, 'dropped');
+    assert.deepEqual(events, [['placed', 1004]]);
+    const list = (await api('Master/GetOrder', { Type: 'Page', ...CUSTOMER, order_ID: 0, From: 0, To: 10 })).data;
+    assert.equal(list[0].order_ID, 1004);
+  });
+
   test('a refusal on demand answers -500 with its message and changes nothing, until it is taken back', async () => {
     await control('state', { refusals: { 'Master/Order': 'Credit limit reached', 'Master/CartRemove': 'Line is being billed' } });
     const refusedOrder = await api('Master/Order', orderBody(5001, 101, 'CUSTOMER', [detail(1)]));

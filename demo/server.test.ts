@@ -587,6 +587,8 @@ describe('with the control interface', () => {
         { path: 'Master/GetBrand', raw: 'x', body: {} },
         { path: 'Master/GetBrand', delayMs: -1 },
         { path: 'Master/GetBrand', hold: 'yes' },
+        { path: 'Master/GetBrand', drop: 'yes' },
+        { path: 'Master/GetBrand', drop: true, body: {} },
       ];
       for (const definition of cases) assert.equal((await control('POST', 'script', definition)).status, 400, JSON.stringify(definition));
       assert.equal((await call(port, 'POST', '/__control/script', { body: 'nope' })).status, 400);

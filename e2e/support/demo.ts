@@ -22,6 +22,8 @@ export interface Script {
   raw?: string;
   delayMs?: number;
   hold?: boolean;
+  /** The service acts as usual, then drops the connection, so the reply is lost after the write. */
+  drop?: boolean;
 }
 
 /** What the hostile seed put into the data. */
