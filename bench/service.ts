@@ -8,10 +8,11 @@ export async function control(path: string, body: unknown): Promise<void> {
   }
 }
 
-export async function waitForService(): Promise<void> {
+/** Waits until the demo service and the app it serves answer (by default the app's own pair). */
+export async function waitForService(service = SERVICE_URL, app = APP_URL): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(SERVICE_URL + 'myip.txt')).ok && (await fetch(APP_URL)).ok) {
+      if ((await fetch(service + 'myip.txt')).ok && (await fetch(app)).ok) {
         return;
       }
     } catch {

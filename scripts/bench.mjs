@@ -1,7 +1,11 @@
-// `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium,
-// then the Home page and the long catalogue list.
+// `npm run bench`: the demo build in headless Chromium at 4x CPU. First the app against the bare
+// Ionic starter (../shared/perf-anchor, built in a scratch folder) in one run, with Lighthouse;
+// then start-up time and chunk sizes, the Home page and the long list, and the cart.
+// BENCH_ONLY=compare (or startup, browsing, cart) runs one of them.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
+import { ANCHOR_SRC, ANCHOR_WWW, buildAnchor, installLighthouse } from './bench-scratch.mjs';
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
 import { freePortPair } from './free-ports.mjs';
 import { NPX, run } from './run.mjs';
@@ -12,10 +16,33 @@ if (!chromium) {
   process.exit(1);
 }
 
-const appPort = process.env.APP_PORT || String(await freePortPair(8150));
+const BENCHES = ['compare', 'startup', 'browsing', 'cart'];
+const only = process.env.BENCH_ONLY;
+if (only && !BENCHES.includes(only)) {
+  console.error(`BENCH_ONLY must be one of ${BENCHES.join(', ')}`);
+  process.exit(1);
+}
+const benches = BENCHES.filter((b) => !only || b === only);
+let compare = benches.includes('compare');
+if (compare && !existsSync(ANCHOR_SRC)) {
+  console.log(`No starter at ${ANCHOR_SRC} (set ANCHOR_SRC): the comparison is left out.`);
+  compare = false;
+}
+
+// The app and its service, then the starter and its service, on four ports in a row.
+const appPort = Number(process.env.APP_PORT || (await freePortPair(8150, 2)));
+const anchorPort = appPort + 2;
+const shell = { ...process.env };
 // The demo build finds its service on the port after the app's, whatever DEMO_PORT the shell has.
-const demoPort = String(Number(appPort) + 1);
-const env = { ...process.env, CHROME_BIN: chromium, APP_PORT: appPort, DEMO_PORT: demoPort };
+delete shell.DEMO_PORT;
+/** @type {Record<string, string | undefined>} */
+const env = {
+  ...shell,
+  CHROME_BIN: chromium,
+  APP_PORT: String(appPort),
+  ANCHOR_URL: `http://127.0.0.1:${anchorPort}/`,
+  ANCHOR_SERVICE_URL: `http://127.0.0.1:${anchorPort + 1}/`,
+};
 
 if (!process.env.BENCH_SKIP_BUILD) {
   const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench'], { env });
@@ -23,20 +50,36 @@ if (!process.env.BENCH_SKIP_BUILD) {
     process.exit(built);
   }
 }
+if (compare) {
+  try {
+    if (!process.env.BENCH_SKIP_BUILD || !existsSync(ANCHOR_WWW)) await buildAnchor();
+    env.BENCH_TOOLS = await installLighthouse();
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  }
+}
 
-const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--app-dir', 'dist/bench/browser'], {
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-let code = 1;
+/**
+ * @param {string} dir
+ * @param {number} port
+ */
+const serve = (dir, port) =>
+  spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--app-dir', dir, '--app-port', String(port), '--port', String(port + 1)], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+const services = [serve('dist/bench/browser', appPort)];
+if (compare) services.push(serve(ANCHOR_WWW, anchorPort));
+let code = 0;
 try {
-  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts']) {
-    code = await run(process.execPath, ['--import', 'tsx', bench], { env });
+  for (const bench of benches.filter((b) => b !== 'compare' || compare)) {
+    code = await run(process.execPath, ['--import', 'tsx', `bench/${bench}.bench.ts`], { env });
     if (code !== 0) {
       break;
     }
   }
 } finally {
-  service.kill('SIGTERM');
+  for (const service of services) service.kill('SIGTERM');
 }
 process.exit(code);
