@@ -5,7 +5,7 @@ import { Browser, Page, chromium } from '@playwright/test';
 
 import { CUSTOMER } from '../e2e/support/accounts';
 import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
-import { control, waitForService } from './service';
+import { SCROLL_TO, control, waitForService } from './service';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 600);
@@ -28,43 +28,6 @@ const HOME_SHOWN = () => {
   const shown = brand && brand.getBoundingClientRect().height > 0 && img && img.complete && img.naturalHeight > 0;
   return shown ? performance.now() : null;
 };
-
-/** Scrolls the list in flicks to its end until it holds `target` rows, counting frames as it goes. */
-const SCROLL_TO = `async (target) => {
-  const content = document.querySelector('page-catalog-view ion-content');
-  const scroller = await content.getScrollElement();
-  const list = document.querySelector('page-catalog-view .list');
-  const count = () => list.childElementCount;
-  let frames = 0;
-  let dropped = 0;
-  let last = performance.now();
-  let running = true;
-  const frame = (now) => {
-    const gap = now - last;
-    last = now;
-    frames++;
-    // A gap of two frame times or more lost the frames in between.
-    dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
-    if (running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  const start = performance.now();
-  while (count() < target && performance.now() - start < 600000) {
-    for (let i = 0; i < 8 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; i++) {
-      scroller.scrollTop += 400;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    const before = count();
-    const waitStart = performance.now();
-    while (count() === before && performance.now() - waitStart < 10000) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  running = false;
-  return { rows: count(), ms: performance.now() - start, frames, dropped };
-}`;
-
 
 /** A throttled phone-sized page that records long tasks from its first script on. */
 async function openPage(browser: Browser): Promise<Page> {
@@ -105,7 +68,7 @@ async function scrollList(browser: Browser): Promise<{ rows: number; ms: number;
   await page.locator('page-catalog-view .card').first().waitFor();
   await page.waitForTimeout(500);
   await page.evaluate('window.__longest = 0');
-  const result = (await page.evaluate(`(${SCROLL_TO})(${ROWS})`)) as { rows: number; ms: number; frames: number; dropped: number };
+  const result = (await page.evaluate(`(${SCROLL_TO})(${JSON.stringify(['page-catalog-view ion-content', 'page-catalog-view .list', ROWS])})`)) as { rows: number; ms: number; frames: number; dropped: number };
   const task = await longest(page);
   await page.context().close();
   return { ...result, task };

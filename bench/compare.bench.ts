@@ -11,7 +11,7 @@ import { Browser, Page, chromium } from '@playwright/test';
 
 import { CUSTOMER } from '../e2e/support/accounts';
 import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
-import { control, waitForService } from './service';
+import { SCROLL_TO, control, waitForService } from './service';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 1);
@@ -67,42 +67,6 @@ const RECORD_TASKS = `(() => {
     for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 })()`;
-
-/** Scrolls the list in flicks to its end until it holds `target` rows, counting frames as it goes. */
-const SCROLL_TO = `async ([contentSelector, listSelector, target]) => {
-  const content = document.querySelector(contentSelector);
-  const scroller = await content.getScrollElement();
-  const list = document.querySelector(listSelector);
-  const count = () => list.childElementCount;
-  let frames = 0;
-  let dropped = 0;
-  let last = performance.now();
-  let running = true;
-  const frame = (now) => {
-    const gap = now - last;
-    last = now;
-    frames++;
-    // A gap of two frame times or more lost the frames in between.
-    dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
-    if (running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  const start = performance.now();
-  while (count() < target && performance.now() - start < 600000) {
-    for (let i = 0; i < 8 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; i++) {
-      scroller.scrollTop += 400;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    const before = count();
-    const waitStart = performance.now();
-    while (count() === before && performance.now() - waitStart < 10000) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  running = false;
-  return { rows: count(), ms: performance.now() - start, frames, dropped };
-}`;
 
 interface Load {
   /** ms from navigation until the screen is drawn. */

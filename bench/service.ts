@@ -22,3 +22,43 @@ export async function waitForService(service = SERVICE_URL, app = APP_URL): Prom
   }
   throw new Error('demo service did not start');
 }
+
+/**
+ * Scrolls a list in flicks to its end until it holds `target` rows, counting frames as it goes.
+ * Page code kept as text (the Node loader would wrap its inner functions in helpers the page lacks);
+ * called as `(SCROLL_TO)([contentSelector, listSelector, target])`.
+ */
+export const SCROLL_TO = `async ([contentSelector, listSelector, target]) => {
+  const content = document.querySelector(contentSelector);
+  const scroller = await content.getScrollElement();
+  const list = document.querySelector(listSelector);
+  const count = () => list.childElementCount;
+  let frames = 0;
+  let dropped = 0;
+  let last = performance.now();
+  let running = true;
+  const frame = (now) => {
+    const gap = now - last;
+    last = now;
+    frames++;
+    // A gap of two frame times or more lost the frames in between.
+    dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const start = performance.now();
+  while (count() < target && performance.now() - start < 600000) {
+    for (let i = 0; i < 8 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; i++) {
+      scroller.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    const before = count();
+    const waitStart = performance.now();
+    while (count() === before && performance.now() - waitStart < 10000) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  running = false;
+  return { rows: count(), ms: performance.now() - start, frames, dropped };
+}`;
