@@ -13,6 +13,7 @@ import { CatalogViewPage, CatalogViewPageModule } from './catalog-view/catalog-v
 import { MyAccountPage, MyAccountPageModule } from './my-account/my-account.module';
 import { MyOrderPage, MyOrderPageModule } from './my-order/my-order.module';
 import { OrderDetailPage, OrderDetailPageModule } from './order-detail/order-detail.module';
+import { ReviewPage, ReviewPageModule } from './review/review.module';
 
 // Screens fed by a web service whose rows carry objects, lists, nulls or nothing where texts and
 // numbers belong: none of it may reach the screen as "[object Object]", "null", "undefined" or
@@ -25,7 +26,7 @@ const SHOWN_FIELDS = [
   'brand_Name', 'accountName', 'order_ID', 'order_DateStr', 'approx_Set', 'approx_Pcs', 'transport_Name',
   'broker_Account_Name', 'erp_OrderNo', 'approve_DateStr', 'order_Place_User', 'star', 'image_Path',
   'cover_Image_Path', 'firmName', 'contact_Person', 'gstno', 'address1', 'address2', 'address3',
-  'district', 'pincode', 'wsR_Profit_Per_Add', 'state_Name', 'city_Name',
+  'district', 'pincode', 'wsR_Profit_Per_Add', 'state_Name', 'city_Name', 'title',
 ] as const;
 
 /** A wrong value, and how it would read on screen were it shown as it came. */
@@ -50,7 +51,8 @@ interface Screen {
   name: string;
   module: Type<unknown>;
   page: Type<unknown>;
-  entry?: Record<string, unknown>;
+  /** The screen's entry keys, given a catalogue row of the same wrong values. */
+  entry?: (row: Record<string, unknown>) => Record<string, unknown>;
   /** What the screen draws for each row, so a screen that drew nothing cannot pass. */
   drawn: string;
   /** The signed-in account is poisoned too on screens that show its fields. */
@@ -58,12 +60,13 @@ interface Screen {
 }
 
 const SCREENS: Screen[] = [
-  { name: 'catalogue list', module: CatalogViewPageModule, page: CatalogViewPage, entry: { brand: { brand_ID: 3 } }, drawn: 'app-catalog-card' },
-  { name: 'product list', module: CatalogProductPageModule, page: CatalogProductPage, entry: { brand: { brand_ID: 3 }, catalog: { catalog_ID: 11 } }, drawn: '.card' },
-  { name: 'catalogue detail', module: CatalogDetailViewPageModule, page: CatalogDetailViewPage, entry: { catalog_ID: 11 }, drawn: '.related .tile' },
+  { name: 'catalogue list', module: CatalogViewPageModule, page: CatalogViewPage, entry: (row) => ({ brand: { ...row, brand_ID: 3 } }), drawn: 'app-catalog-card' },
+  { name: 'product list', module: CatalogProductPageModule, page: CatalogProductPage, entry: (row) => ({ brand: { ...row, brand_ID: 3 }, catalog: row }), drawn: '.card' },
+  { name: 'catalogue detail', module: CatalogDetailViewPageModule, page: CatalogDetailViewPage, entry: () => ({ catalog_ID: 11 }), drawn: '.related .tile' },
   { name: 'cart', module: BasketCartPageModule, page: BasketCartPage, drawn: '.cart-line' },
   { name: 'order list', module: MyOrderPageModule, page: MyOrderPage, drawn: '.order-card' },
-  { name: 'order detail', module: OrderDetailPageModule, page: OrderDetailPage, entry: { order: { order_ID: 1001 } }, drawn: '.order-line' },
+  { name: 'order detail', module: OrderDetailPageModule, page: OrderDetailPage, entry: () => ({ order: { order_ID: 1001 } }), drawn: '.order-line' },
+  { name: 'review', module: ReviewPageModule, page: ReviewPage, entry: (row) => ({ catalog: row }), drawn: '.fields > *' },
   { name: 'account form', module: MyAccountPageModule, page: MyAccountPage, poisonAccount: true, drawn: 'ion-select-option' },
 ];
 
@@ -101,7 +104,7 @@ describe('server values on screen', () => {
     TestBed.inject(ServiceProvider).account = { ...account };
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(screen.page);
-    Object.assign(fixture.componentInstance as object, screen.entry ?? {});
+    Object.assign(fixture.componentInstance as object, screen.entry?.(rowsWith(value)[0]) ?? {});
     fixture.detectChanges();
     (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
 
