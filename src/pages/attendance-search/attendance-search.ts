@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 import { LatestRequest } from '../../providers/service/guards';
-import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { AttendanceDay } from '../../providers/service/types';
 import { attendanceEmployeeId } from '../attendace/attendance-gate';
@@ -31,7 +31,6 @@ export class AttendanceSearchPage {
   /** The picker now open, if any. */
   protected picking: DateField | null = null;
   protected readonly shownDate = shownDate;
-  protected readonly textOf = textOf;
 
   constructor() {
     addIcons({ search });

@@ -8,7 +8,7 @@ import { trashOutline } from 'ionicons/icons';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
@@ -141,7 +141,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
 
   /** Leaving the box shows the line's quantity again, so a bad entry gives way to the last good one. */
   protected quantityLeft(line: CartLine, box: { value: string }): void {
-    box.value = String(line.no_Of_Set ?? '');
+    box.value = textOf(line.no_Of_Set);
   }
 
   /** The service takes the posted count as the line's whole new quantity. Nothing waits for it. */

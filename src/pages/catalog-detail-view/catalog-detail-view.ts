@@ -115,10 +115,6 @@ export class CatalogDetailViewPage implements OnInit {
     return pictureAddress(this.service.imgLink, 'catalog', row.cover_Image_Path) ?? this.service.defaultImage;
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   // ---- loading ----
 
   getCatalog(): void {

@@ -43,10 +43,6 @@ export class CatalogImageViewPage implements OnInit {
     return textOf(this.catalog?.catalog_Name) + ' / Vol - ' + textOf(this.catalog?.vol);
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   protected picture(entry: GalleryImage): string {
     return this.service.imgLink + textOf(entry?.image_Path);
   }

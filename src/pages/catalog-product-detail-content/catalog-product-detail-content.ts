@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { ignoreFailure, isDoneLoose, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Product, ProductPart } from '../../providers/service/types';
 
@@ -61,9 +61,5 @@ export class CatalogProductDetailContentPage implements OnInit {
 
   partclick(part: ProductPart): void {
     part.isExpand = !part.isExpand;
-  }
-
-  protected text(value: unknown): string {
-    return textOf(value);
   }
 }

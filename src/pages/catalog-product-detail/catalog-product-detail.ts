@@ -126,10 +126,6 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
     return pictureAddress(this.service.imgLink, 'img', row.image_Path) ?? this.service.defaultImage;
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   // ---- loading ----
 
   getProduct(): void {

@@ -67,10 +67,6 @@ export class DashboardWithPage implements OnInit {
     return this.service.imgLink + folder + '/' + textOf(path);
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
-
   // ---- taps ----
 
   filterpage(): void {

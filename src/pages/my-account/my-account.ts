@@ -13,7 +13,6 @@ import {
   isRefused,
   returnMsgOf,
   rowsOf,
-  textOf,
 } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Account, City, State } from '../../providers/service/types';
@@ -78,7 +77,6 @@ export class MyAccountPage {
   /** Choice lists show the option whose id equals the field, compared as text. */
   protected readonly compareIds = (a: unknown, b: unknown) => sameId(a, b);
   protected readonly idText = idText;
-  protected readonly textOf = textOf;
 
   constructor() {
     // The tab bar exists only while an account is held; an empty record keeps the form from failing.

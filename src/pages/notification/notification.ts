@@ -6,7 +6,7 @@ import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -126,10 +126,6 @@ export class NotificationPage implements TabEntered {
 
   protected isRead(row: Notification): boolean {
     return isOn(row.is_Read);
-  }
-
-  protected textOf(value: unknown): string {
-    return textOf(value);
   }
 
   protected get showLogo(): boolean {

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 
+import { TextPipe } from '../text/text';
 import { FormatTimePipe } from './format-time';
 
-export { FormatTimePipe };
+export { FormatTimePipe, TextPipe };
 
 @NgModule({
   declarations: [FormatTimePipe],
-  exports: [FormatTimePipe],
+  imports: [TextPipe],
+  exports: [FormatTimePipe, TextPipe],
 })
 export class PipesModule {}

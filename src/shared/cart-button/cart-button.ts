@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { basketOutline } from 'ionicons/icons';
 
+import { TextPipe } from '../../pipes/text/text';
 import { ServiceProvider } from '../../providers/service/service';
 
 addIcons({ basketOutline });
@@ -16,7 +17,7 @@ addIcons({ basketOutline });
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, IonIcon, IonBadge],
+  imports: [IonButton, IonIcon, IonBadge, TextPipe],
   templateUrl: 'cart-button.html',
   styleUrl: 'cart-button.scss',
 })

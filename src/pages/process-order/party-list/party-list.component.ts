@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { TextPipe } from '../../../pipes/text/text';
 import { textOf } from '../../../providers/service/reply';
 import type { Party } from '../../../providers/service/types';
 import { IonSearchbar } from '../../../shared/ionic-on-demand/form-controls';
@@ -34,7 +35,7 @@ export function partyAddress(party: Party): string {
  */
 @Component({
   selector: 'app-party-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TextPipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -52,9 +53,9 @@ export function partyAddress(party: Party): string {
         @for (party of shown; track $index) {
           <ion-item button [detail]="false" class="party-row" [class.chosen]="party === chosen" (click)="choose(party)">
             <ion-label>
-              <h2>{{ party.firmName }}</h2>
+              <h2>{{ party.firmName | text }}</h2>
               <p>{{ address(party) }}</p>
-              <p>{{ party.city_Name }}</p>
+              <p>{{ party.city_Name | text }}</p>
             </ion-label>
           </ion-item>
         }
