@@ -2,9 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ACCOUNT_KEY } from '../../providers/service/records';
-import { ServiceProvider } from '../../providers/service/service';
+import { NOT_STORED, ServiceProvider } from '../../providers/service/service';
 import type { Account } from '../../providers/service/types';
-import { ScreenKit, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { ScreenKit, expectPost, provideScreenKit, refuseToStore, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { MyAccountPage, MyAccountPageModule } from './my-account.module';
 
 const ACCOUNT: Account = {
@@ -359,11 +359,21 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       ['status 0', { status: 0, data: [saved] }, null, false],
       ['a failure', 'fail', null, false],
       ['another account\'s row', { status: 1, data: [{ ...saved, account_ID: 5002 }] }, null, false],
+      ['a row for place "101" as text', { status: 1, data: [{ ...saved, place_Id: '101' }] }, null, true],
+      ['a row naming the same place in another table', { status: 1, data: [{ ...saved, delivery_Table: 'Employee' }] }, null, false],
+      ['a row naming another place', { status: 1, data: [{ ...saved, place_Id: 102 }] }, null, false],
+      ['a row without a table', { status: 1, data: [{ ...saved, delivery_Table: undefined }] }, null, false],
       ['a row after the user signed out', { status: 1, data: [saved] }, () => localStorage.removeItem(ACCOUNT_KEY), false],
       [
         'a row after somebody else signed in',
         { status: 1, data: [saved] },
         () => localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ ...ACCOUNT, place_Id: 102 })),
+        false,
+      ],
+      [
+        'a row after the same place signed in from another table',
+        { status: 1, data: [saved] },
+        () => localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ ...ACCOUNT, delivery_Table: 'Employee' })),
         false,
       ],
     ];
@@ -392,6 +402,23 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       // The form stays open with its own record.
       expect(page.accountData).toBe(formRecord);
       expect(kit.steps).toEqual([]);
+    });
+
+    it('a read-back the phone cannot store says so and changes nothing; the form still saves', async () => {
+      await open();
+      await answerLists();
+      await type('Firm Name', 'Edited');
+      const formRecord = page.accountData;
+      refuseToStore(ACCOUNT_KEY);
+      (await update()).req.flush({ status: 1 });
+      await settle();
+      expectPost(http, 'Master/GetAccount').req.flush({ status: 1, data: [saved] });
+      await render();
+      expect(kit.alerts.alerts.map((a) => a.text)).toEqual(['Account Updated', NOT_STORED]);
+      expect(localStorage.getItem(ACCOUNT_KEY)).toBe(JSON.stringify(ACCOUNT));
+      expect(service.account).toBe(formRecord);
+      expect(page.accountData.firmName).toBe('Edited');
+      (await update()).req.flush({ status: 0 });
     });
 
     it('after the read-back, further edits change only the form\'s own record until the next save', async () => {

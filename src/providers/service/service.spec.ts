@@ -363,6 +363,22 @@ describe('ServiceProvider', () => {
       expect(service.notificationCount).toBe(expected);
     });
 
+    it('forgetting the account clears both badges, and a count asked for that user lands nowhere', async () => {
+      service.account = { place_Id: 7, account_Type: 'CUSTOMER', delivery_Table: 'Account' };
+      service.cartCount = 3;
+      service.notificationCount = 5;
+      service.getCartCount();
+      service.unreadNotification();
+      const late = [http.expectOne(API + 'Master/CartCount'), http.expectOne(API + 'Notification/Count')];
+      service.forgetAccount();
+      expect([service.cartCount, service.notificationCount]).toEqual([0, null]);
+      for (const req of late.filter((r) => !r.cancelled)) {
+        req.flush({ status: 1, data: [{ total: 4 }] });
+      }
+      await settle();
+      expect([service.cartCount, service.notificationCount]).toEqual([0, null]);
+    });
+
     it('asks for the unread count of user 0 without an account', () => {
       service.unreadNotification();
       const req = http.expectOne(API + 'Notification/Count');

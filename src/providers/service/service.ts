@@ -14,7 +14,7 @@ import { LatestRequest } from './guards';
 import { isEmail } from './is-email';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
-import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
+import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
 import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
 import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
@@ -35,6 +35,8 @@ import type {
 const JSON_TYPE = 'application/json';
 const UPDATE_MESSAGE = 'New Version Available .Please Update ';
 const DEFAULT_TITLE = 'ECommerce';
+/** Shown when the phone refuses to store a record (storage full or switched off). */
+export const NOT_STORED = 'Could not save on this phone: its storage is full or blocked. Free some space and try again.';
 
 export { RequestFailure } from './reply';
 
@@ -241,7 +243,10 @@ export class ServiceProvider {
         if (!isDoneLoose(reply) || !row) {
           return;
         }
-        this.store.write(SETTINGS_KEY, row);
+        // Asked again at every start and sign-in: a settings record the phone refuses goes unsaid.
+        if (this.storeRecord(SETTINGS_KEY, row, true) === null) {
+          return;
+        }
         this.headerImg =
           typeof row.nav_Header === 'string' && row.nav_Header !== '' ? this.imgLink + 'bimg/' + row.nav_Header : null;
       })
@@ -428,14 +433,48 @@ export class ServiceProvider {
     return this.store.read(ACCOUNT_KEY);
   }
 
-  /** Stores `row` (without secret-bearing fields) as the signed-in user's record and makes it the in-memory `account`. */
-  storeAccount(row: Account): void {
-    this.account = this.store.write(ACCOUNT_KEY, row);
+  /**
+   * Stores `row` (without secret-bearing fields) as the signed-in user's record and makes it the
+   * in-memory `account`. When the phone refuses to store it, says so and changes nothing (the
+   * stored and the in-memory record stay as they were); answers whether it was stored.
+   */
+  storeAccount(row: Account): boolean {
+    const kept = this.storeRecord(ACCOUNT_KEY, row);
+    if (kept === null) {
+      return false;
+    }
+    this.account = kept;
+    return true;
   }
 
-  /** Removes the stored account record (sign-out). */
+  /**
+   * Stores a record and answers what was stored, or null when the phone refused it: the previous
+   * record stays, and the user is told unless `quiet`.
+   */
+  storeRecord<K extends RecordKey>(key: K, row: RecordOf<K>, quiet = false): RecordOf<K> | null {
+    try {
+      return this.store.write(key, row);
+    } catch (err) {
+      if (!(err instanceof StorageFailure)) {
+        throw err;
+      }
+      if (!quiet) {
+        this.presentAlert(NOT_STORED);
+      }
+      return null;
+    }
+  }
+
+  /**
+   * Removes the stored account record (sign-out). The badges go with it and their requests still
+   * out are dropped, so the next user never sees the previous one's counts.
+   */
   forgetAccount(): void {
     this.store.remove(ACCOUNT_KEY);
+    this.cartCounts.invalidate();
+    this.unreadCounts.invalidate();
+    this.cartCount = 0;
+    this.notificationCount = null;
   }
 }
 
