@@ -64,7 +64,7 @@ describe('MyApp start-up', () => {
 
   /** Answers every open request to the web service with an empty success. */
   function answerRest(): void {
-    http.match((r) => r.url.startsWith(API)).forEach((r) => r.flush({ status: 1, data: [] }));
+    http.match((r) => r.url.startsWith(API)).filter((r) => !r.cancelled).forEach((r) => r.flush({ status: 1, data: [] }));
   }
 
   async function answerBootstrap(text: string): Promise<void> {

@@ -227,11 +227,8 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       expect(page.cityData).toHaveLength(1);
     });
 
-    // Two quick changes: whatever order the replies come in, the list ends with the last state's cities.
-    it.each([
-      ['the newer reply first', [1, 0]],
-      ['the older reply first', [0, 1]],
-    ])('with %s the last chosen state\'s cities stay', async (_name, order) => {
+    // Two quick changes: only the last state's cities are still asked for; the earlier requests are cancelled.
+    it('with two quick changes the last chosen state\'s cities stay', async () => {
       await open();
       const initial = (() => {
         answer(expectPost(http, 'Master/GetState').req, { status: 1, data: STATES });
@@ -243,16 +240,8 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       const first = expectPost(http, 'Master/GetCity').req;
       await pick('state', '8');
       const second = expectPost(http, 'Master/GetCity').req;
-      const replies = [
-        () => first.flush({ status: 1, data: [{ city_Id: 402, city_Name: 'Mumbai' }] }),
-        () => second.flush({ status: 1, data: [{ city_Id: 205, city_Name: 'Jaipur' }] }),
-      ];
-      for (const i of order) {
-        replies[i]();
-        await render();
-      }
-      // The opening's own city reply, arriving last of all, is dropped too.
-      initial.flush({ status: 1, data: [{ city_Id: 301, city_Name: 'Surat' }] });
+      expect([initial.cancelled, first.cancelled, second.cancelled]).toEqual([true, true, false]);
+      second.flush({ status: 1, data: [{ city_Id: 205, city_Name: 'Jaipur' }] });
       await render();
       expect(page.cityData).toEqual([{ city_Id: 205, city_Name: 'Jaipur' }]);
       expect(service.account).toMatchObject({ state_ID: '8', city_ID: null });

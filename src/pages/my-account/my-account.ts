@@ -113,7 +113,7 @@ export class MyAccountPage {
     const ticket = this.cityLoads.begin();
     const stateId = this.accountData.state_ID;
     this.service
-      .ajaxPost<City>('Master/GetCity', { state_ID: stateId === null ? undefined : stateId })
+      .ajaxPost<City>('Master/GetCity', { state_ID: stateId === null ? undefined : stateId }, { signal: ticket.signal })
       .then((reply) => {
         if (ticket.current && isDoneStrict(reply)) {
           this.cityData = rowsOf<City>(reply);

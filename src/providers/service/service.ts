@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil, timeout } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
@@ -15,7 +15,7 @@ import { isEmail } from './is-email';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
-import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
+import { RequestCancelled, RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
 import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
 import type {
@@ -39,6 +39,14 @@ const DEFAULT_TITLE = 'ECommerce';
 export const NOT_STORED = 'Could not save on this phone: its storage is full or blocked. Free some space and try again.';
 
 export { RequestFailure } from './reply';
+
+/** How a caller may cancel a request: aborting `signal` cancels it (see LatestRequest). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/** What a request that was cancelled before its answer completes with. */
+const CANCELLED = Symbol('cancelled');
 
 /**
  * The one application-wide service: transport to the three remote parties,
@@ -117,16 +125,22 @@ export class ServiceProvider {
     return config && isServiceBase(config.service_Url) ? (config as ApiConfig & { service_Url: string }) : null;
   }
 
-  /** POST to the wholesaler's web service; every screen request goes through here. */
-  ajaxPost<Row = Record<string, unknown>>(path: string, data: object): Promise<ServiceReply<Row>> {
+  /**
+   * POST to the wholesaler's web service; every screen request goes through here. When
+   * `options.signal` aborts before the answer, the request is cancelled and the promise rejects
+   * with RequestCancelled.
+   */
+  ajaxPost<Row = Record<string, unknown>>(path: string, data: object, options: RequestOptions = {}): Promise<ServiceReply<Row>> {
     this.getLiveApi();
     this.updateVersionCheck();
     if (!this.apiUrl) {
       return Promise.reject(new RequestFailure('no service address'));
     }
     const headers = new HttpHeaders({ 'Content-Type': JSON_TYPE, Accept: JSON_TYPE });
-    return this.request(() =>
-      this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
+    return this.request(
+      () => this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
+      true,
+      options.signal,
     ) as Promise<ServiceReply<Row>>;
   }
 
@@ -143,12 +157,22 @@ export class ServiceProvider {
    * Sends once and completes once: the (parsed) body, or a RequestFailure. A request that is not
    * answered in time is cancelled (freeing its connection) and fails. Bodies are never logged.
    */
-  private async request(send: () => Observable<string>, parse = true): Promise<unknown> {
-    let text: string;
+  private async request(send: () => Observable<string>, parse = true, signal?: AbortSignal): Promise<unknown> {
+    if (signal?.aborted) {
+      throw new RequestCancelled();
+    }
+    let text: string | typeof CANCELLED;
     try {
-      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs })));
+      // Unsubscribing on abort makes HttpClient abort the request and free its connection.
+      const cancelled = signal ? fromEvent(signal, 'abort') : NEVER;
+      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs }), takeUntil(cancelled)), {
+        defaultValue: CANCELLED,
+      });
     } catch (err) {
       throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
+    }
+    if (text === CANCELLED) {
+      throw new RequestCancelled();
     }
     if (!parse) {
       return text;
@@ -362,7 +386,7 @@ export class ServiceProvider {
     }
     // Counts are asked for after every change: only the reply to the latest request counts.
     const ticket = this.cartCounts.begin();
-    this.ajaxPost<CountRow>('Master/CartCount', this.userKeys())
+    this.ajaxPost<CountRow>('Master/CartCount', this.userKeys(), { signal: ticket.signal })
       .then((reply) => {
         const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
         if (ticket.current && isDoneLoose(reply) && total !== null) {
@@ -380,7 +404,7 @@ export class ServiceProvider {
       delivery_Table: table === undefined || table === null ? '' : table,
     };
     const ticket = this.unreadCounts.begin();
-    this.ajaxPost<CountRow>('Notification/Count', body)
+    this.ajaxPost<CountRow>('Notification/Count', body, { signal: ticket.signal })
       .then((reply) => {
         const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
         if (!ticket.current || !isDoneLoose(reply) || total === null) {
