@@ -7,10 +7,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoginPage } from '../pages/login/login';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
-import { ServiceProvider } from '../providers/service/service';
+import { NOT_STORED, ServiceProvider } from '../providers/service/service';
 import { FakeAlertController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
-import { verifyNoStrayRequests } from '../testing/screen.fakes';
+import { refuseToStore, verifyNoStrayRequests } from '../testing/screen.fakes';
 import { MyApp } from './app.component';
 import { AppNavigation } from '../shared/app-navigation';
 
@@ -64,7 +64,7 @@ describe('MyApp start-up', () => {
 
   /** Answers every open request to the web service with an empty success. */
   function answerRest(): void {
-    http.match((r) => r.url.startsWith(API)).forEach((r) => r.flush({ status: 1, data: [] }));
+    http.match((r) => r.url.startsWith(API)).filter((r) => !r.cancelled).forEach((r) => r.flush({ status: 1, data: [] }));
   }
 
   async function answerBootstrap(text: string): Promise<void> {
@@ -215,9 +215,10 @@ describe('MyApp start-up', () => {
   });
 
   describe('account refresh', () => {
-    async function refreshWith(row: Record<string, unknown>): Promise<void> {
+    async function refreshWith(row: Record<string, unknown>, meanwhile?: () => void): Promise<void> {
       signedIn();
       await start();
+      meanwhile?.();
       const req = http.expectOne(API + 'Master/GetAccount');
       expect(req.request.body).toBe('{"account_ID":41,"delivery_Table":"Account"}');
       req.flush({ status: 1, data: [row] });
@@ -245,6 +246,28 @@ describe('MyApp start-up', () => {
       expect(alerts.alerts).toEqual([]);
       // The in-memory account stays as loaded at start.
       expect(service.account?.firmName).toBe('Shree Fabrics');
+    });
+
+    // The signed-in user is ACCOUNT: place_Id 41 in the table "Account".
+    it.each([
+      ['the same id and table', { place_Id: 41, delivery_Table: 'Account' }, true],
+      ['the id sent as text', { place_Id: '41', delivery_Table: 'Account' }, true],
+      ['the same id in another table', { place_Id: 41, delivery_Table: 'Employee' }, false],
+      ['the same id without a table', { place_Id: 41, delivery_Table: undefined }, false],
+      ['the same id with a null table', { place_Id: 41, delivery_Table: null }, false],
+      ['another id in the same table', { place_Id: 42, delivery_Table: 'Account' }, false],
+      ['the table as an object', { place_Id: 41, delivery_Table: { name: 'Account' } }, false],
+    ])('a refreshed row with %s is stored: %s', async (_case, ids, taken) => {
+      await refreshWith({ ...ACCOUNT, ...ids, firmName: 'Refreshed' });
+      expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!)).toEqual(taken ? { ...ACCOUNT, ...ids, firmName: 'Refreshed' } : ACCOUNT);
+      expect(roots).toEqual([TabsNewPage]);
+    });
+
+    it('a row the phone cannot store leaves the stored account as it was, says so once, and the user stays in', async () => {
+      await refreshWith({ ...ACCOUNT, firmName: 'Refreshed', approved: true }, () => refuseToStore(ACCOUNT_KEY));
+      expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!)).toEqual(ACCOUNT);
+      expect(alerts.open.map((a) => a.text)).toEqual([NOT_STORED]);
+      expect(roots).toEqual([TabsNewPage]);
     });
 
     it('drops a refresh that arrives after the user was signed out or somebody else signed in', async () => {

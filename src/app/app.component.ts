@@ -21,8 +21,8 @@ import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
-import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/records';
-import { idKey, sameId } from '../providers/service/ids';
+import { ACCOUNT_KEY, CONFIG_KEY } from '../providers/service/records';
+import { idKey, sameId, sameUser } from '../providers/service/ids';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import {
@@ -70,7 +70,6 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly position = inject(Position);
-  private readonly store = inject(RecordStore);
   private readonly appNav = inject(AppNavigation);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(SystemBrowser);
@@ -211,8 +210,9 @@ export class MyApp implements AfterViewInit {
             const feedbackOk = reply?.feedback === '0' || reply?.feedback === 0;
             // The row decides where every later request goes, for good: it must name a usable address.
             if (feedbackOk && isConfigRow(row)) {
-              this.store.write(CONFIG_KEY, row);
-              this.service.getSettings();
+              if (this.service.storeRecord(CONFIG_KEY, row)) {
+                this.service.getSettings();
+              }
             } else {
               this.service.presentAlert(CLOUD_FAILED);
             }
@@ -257,10 +257,12 @@ export class MyApp implements AfterViewInit {
         const row = rowsOf<Account>(reply)[0];
         // A reply for a session that has ended (signed out, or somebody else signed in) is dropped,
         // and so is a row that does not name the user asked for: it would sign in somebody else.
-        if (!isDoneLoose(reply) || !row || !sameId(row.place_Id, account.place_Id) || !this.isStillSignedIn(account)) {
+        if (!isDoneLoose(reply) || !row || !sameUser(row, account) || !sameUser(this.service.storedAccount(), account)) {
           return;
         }
-        this.store.write(ACCOUNT_KEY, row);
+        // A row the phone cannot store leaves the stored one as it was (the user is told); an
+        // account no longer approved is signed out all the same.
+        this.service.storeRecord(ACCOUNT_KEY, row);
         if (isLooselyFalse(row.approved)) {
           this.Logout();
         }

@@ -78,7 +78,7 @@ describe('start-up against a broken or hostile server', () => {
   }
 
   function answerRest(): void {
-    http.match((r) => r.url.startsWith(API)).forEach((r) => r.flush({ status: 1, data: [] }));
+    http.match((r) => r.url.startsWith(API)).filter((r) => !r.cancelled).forEach((r) => r.flush({ status: 1, data: [] }));
   }
 
   function signedIn(): void {
@@ -262,7 +262,7 @@ describe('start-up against a broken or hostile server', () => {
       http.match(API + 'Master/GetBrand').forEach((r) => r.flush({}));
     });
 
-    it('drops an older count reply that arrives after a newer one', async () => {
+    it('cancels an older count request as soon as a newer one is asked: it holds no connection and never lands', async () => {
       service.account = ACCOUNT;
       service.getCartCount();
       service.getCartCount();
@@ -270,13 +270,14 @@ describe('start-up against a broken or hostile server', () => {
       service.unreadNotification();
       const [oldCart, newCart] = http.match(API + 'Master/CartCount');
       const [oldUnread, newUnread] = http.match(API + 'Notification/Count');
+      expect([oldCart, newCart, oldUnread, newUnread].map((r) => r.cancelled)).toEqual([true, false, true, false]);
+      // What is sent stays as it was.
+      expect(oldCart.request.body).toBe(newCart.request.body);
       newCart.flush({ status: 1, data: [{ total: 2 }] });
       newUnread.flush({ status: 1, data: [{ total: '0' }] });
       await settle();
-      oldCart.flush({ status: 1, data: [{ total: 9 }] });
-      oldUnread.flush({ status: 1, data: [{ total: 4 }] });
-      await settle();
       expect([service.cartCount, service.notificationCount]).toEqual([2, null]);
+      expect(alerts.open).toEqual([]);
     });
   });
 

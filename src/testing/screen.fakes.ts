@@ -7,7 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { afterEach, expect } from 'vitest';
+import { afterEach, expect, onTestFinished, vi } from 'vitest';
 
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
 import type { Account, Settings } from '../providers/service/types';
@@ -158,6 +158,18 @@ export function storeSignedIn(account: Account, settings: Settings = { app_Msg_H
   localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: TEST_SERVICE_URL }));
   localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
   localStorage.setItem(ACCOUNT_KEY, JSON.stringify(account));
+}
+
+/** Local storage refuses to store `key`, as a full phone does, until the test ends; other keys store as usual. */
+export function refuseToStore(key: string): void {
+  const setItem = Storage.prototype.setItem;
+  const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name: string, value: string) {
+    if (name === key) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    setItem.call(this, name, value);
+  });
+  onTestFinished(() => spy.mockRestore());
 }
 
 /** The one outstanding POST to `path` of the web service, with its body parsed. */

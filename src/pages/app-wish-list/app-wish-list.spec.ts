@@ -127,12 +127,12 @@ describe('AppWishListPage', () => {
     expect(kit.steps).toEqual([{ on: 'root', op: 'selectTab', args: [0] }]);
   });
 
-  it('applies only the latest of two loads', async () => {
+  it('applies only the latest of two loads; the older request is cancelled', async () => {
     page.ionViewWillEnter();
     page.ionTabEntered();
     const [older, newer] = http.match((r) => r.url.endsWith('Master/MyWishList'));
+    expect(older.cancelled).toBe(true);
     newer.flush({ status: 1, data: [{ ...PRODUCT_LINE }] });
-    older.flush({ status: 1, data: [{ ...CATALOG_LINE }] });
     await settle();
     expect(page.wishListData.map((l) => l.wishlist_ID)).toEqual([2]);
   });

@@ -97,7 +97,7 @@ export class AppWishListPage implements OnInit, TabEntered {
     const ticket = this.loads.begin();
     const request = () =>
       this.service
-        .ajaxPost<WishListLine>('Master/MyWishList', this.service.userKeys())
+        .ajaxPost<WishListLine>('Master/MyWishList', this.service.userKeys(), { signal: ticket.signal })
         .then((reply) => {
           if (!ticket.current) {
             return;

@@ -201,8 +201,9 @@ describe('AttendacePage', () => {
     checkIns.forEach((req) => req.flush({ status: 1 }));
     await settle();
     const reloads = http.match((r) => r.url.endsWith('User/TodayAttendance'));
-    expect(reloads).toHaveLength(2);
-    reloads.forEach((req) => req.flush({ status: 1, data: [{ check_In_Chr: '09:41 AM' }] }));
+    // The second reload supersedes the first, which is cancelled.
+    expect(reloads.map((req) => req.cancelled)).toEqual([true, false]);
+    reloads[1].flush({ status: 1, data: [{ check_In_Chr: '09:41 AM' }] });
   });
 
   it('an older reload arriving last does not undo a newer one', async () => {
@@ -215,8 +216,8 @@ describe('AttendacePage', () => {
     expectPost(http, 'User/CheckOut').req.flush({ status: 1 });
     await settle();
     const [older, newer] = http.match((r) => r.url.endsWith('User/TodayAttendance'));
+    expect(older.cancelled).toBe(true);
     newer.flush({ status: 1, data: [{ check_In_Chr: '09:41 AM', check_Out_Chr: '06:10 PM' }] });
-    older.flush({ status: 1, data: [{ check_In_Chr: '09:41 AM', check_Out_Chr: null }] });
     await settle();
     fixture.detectChanges();
     expect(text('.message')).toBe(THANKS_TEXT);

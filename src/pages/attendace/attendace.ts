@@ -65,7 +65,7 @@ export class AttendacePage implements OnInit {
     }
     const ticket = this.todayLoads.begin();
     this.service
-      .ajaxPost<AttendanceDay>('User/TodayAttendance', { Employee_ID: employee })
+      .ajaxPost<AttendanceDay>('User/TodayAttendance', { Employee_ID: employee }, { signal: ticket.signal })
       .then((reply) => {
         const row = firstRow<AttendanceDay>(reply);
         if (!ticket.current || !isDoneStrict(reply) || !row) {

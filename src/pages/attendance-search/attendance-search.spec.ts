@@ -135,12 +135,12 @@ describe('AttendanceSearchPage', () => {
     expect(rows()).toEqual(shown);
   });
 
-  it("an older search's reply arriving last is dropped", async () => {
+  it('an older search is cancelled once a newer one is sent; the newer one fills the list', async () => {
     await open();
     const older = (await search()).req;
     const newer = (await search()).req;
+    expect(older.cancelled).toBe(true);
     newer.flush({ status: 1, data: [{ attedance_Date_Chr: 'newer' }] });
-    older.flush({ status: 1, data: [{ attedance_Date_Chr: 'older' }] });
     await settle();
     expect(rows()).toEqual([['newer', '', '']]);
   });

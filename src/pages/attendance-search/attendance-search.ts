@@ -43,11 +43,15 @@ export class AttendanceSearchPage {
     }
     const ticket = this.searches.begin();
     this.service
-      .ajaxPost<AttendanceDay>('User/SearchAttendance', {
-        Employee_ID: employee,
-        From_Attedance_Date: datePart(this.FromDate),
-        To_Attedance_Date: datePart(this.ToDate),
-      })
+      .ajaxPost<AttendanceDay>(
+        'User/SearchAttendance',
+        {
+          Employee_ID: employee,
+          From_Attedance_Date: datePart(this.FromDate),
+          To_Attedance_Date: datePart(this.ToDate),
+        },
+        { signal: ticket.signal },
+      )
       .then((reply) => {
         if (ticket.current && isDoneStrict(reply)) {
           this.userSearchData = rowsOf<AttendanceDay>(reply);

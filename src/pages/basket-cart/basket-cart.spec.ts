@@ -194,7 +194,8 @@ describe('BasketCartPage', () => {
       // A third entry begins; the replies for the second load's lines come late.
       await enter();
       const third = expectPost(http, 'Master/CartView');
-      first.req.flush({ status: 1, data: [structuredClone(CATALOG_A), structuredClone(PRODUCT)] });
+      // The first load was cancelled when the second began.
+      expect(first.req.cancelled).toBe(true);
       third.req.flush({ status: 1, data: [structuredClone(PRODUCT)] });
       await render();
       for (const req of olderLines) {

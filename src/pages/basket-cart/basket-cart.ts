@@ -65,7 +65,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
   getCartList(): void {
     this.isDone = false;
     const ticket = this.loads.begin();
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<CartLine>('Master/CartView', this.service.userKeys()), IMAGE_LOADER)
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<CartLine>('Master/CartView', this.service.userKeys(), { signal: ticket.signal }), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

@@ -112,15 +112,15 @@ describe('CatalogProductDetailPage', () => {
     expect(kit.phone.analytics.views).toEqual(['ProductDetail']);
   });
 
-  it('every later entry asks for the product again; an older reply that comes late never replaces a newer one', async () => {
+  it('every later entry asks for the product again; the older request is cancelled and never replaces a newer one', async () => {
     const { page, el, render } = open();
     await loadAll();
     await render();
     page.ionViewWillEnter();
     page.ionTabEntered();
     const [older, newer] = http.match((r) => r.url.endsWith('Master/GetProduct'));
+    expect(older.cancelled).toBe(true);
     newer.flush(ok([{ ...PRODUCT, review_ID: 7, star: 4 }]));
-    older.flush(ok([{ ...PRODUCT, review_ID: 0 }]));
     await render();
     expect(page.productData.star).toBe(4);
     expect(el.querySelectorAll('.stars ion-icon.filled')).toHaveLength(4);

@@ -132,7 +132,7 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
     const ticket = this.productLoads.begin();
     const keys = this.service.userKeys();
     this.service
-      .ajaxPost<Product>('Master/GetProduct', { account_ID: keys.account_ID, ref_User: keys.ref_User, product_ID: this.product_ID })
+      .ajaxPost<Product>('Master/GetProduct', { account_ID: keys.account_ID, ref_User: keys.ref_User, product_ID: this.product_ID }, { signal: ticket.signal })
       .then((reply) => {
         const row = firstRow<Product>(reply);
         // An older reply that comes late never replaces a newer one.

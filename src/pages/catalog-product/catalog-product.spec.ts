@@ -86,7 +86,7 @@ describe('CatalogProductPage', () => {
 
   function listRequest() {
     const { req, body } = expectPost(http, 'Master/GetProduct');
-    return { window: [body['from'], body['to'], body['sortBy']], answer: (reply: object) => req.flush(reply) };
+    return { window: [body['from'], body['to'], body['sortBy']], answer: (reply: object) => req.flush(reply), cancelled: () => req.cancelled };
   }
 
   const ids = () => page.productData.map((row) => row.product_ID);
@@ -192,14 +192,14 @@ describe('CatalogProductPage', () => {
     ['a refresh', (p, done) => p.doRefresh({ target: done } as unknown as Event)],
     ['a return to the screen', (p) => p.ionTabEntered()],
     ['leaving the screen', (p) => p.ionViewWillLeave()],
-  ])('drops a window that answers after %s', async (_name, supersede) => {
+  ])('cancels a window still out at %s', async (_name, supersede) => {
     await create({ catalog: CATALOG });
     page.ionViewWillEnter();
     const stale = listRequest();
     const done = { complete: vi.fn() };
     supersede(page, done);
     const fresh = http.match((r) => r.url.endsWith('Master/GetProduct'));
-    stale.answer({ status: 1, data: rows(1, 2) });
+    expect(stale.cancelled()).toBe(true);
     await settle();
     expect(page.productData).toEqual([]);
     for (const req of fresh) {

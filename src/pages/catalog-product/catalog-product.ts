@@ -89,7 +89,8 @@ export class CatalogProductPage implements OnInit, TabEntered {
   /** The grid, window by window; a reply of any load but the one it now shows is dropped. */
   private readonly list = new PagedList<Product>({
     firstTo: 8,
-    post: (window) => this.service.ajaxPost<Product>('Master/GetProduct', productRequestBody(this, this.service.userKeys(), window, this.sortBy)),
+    post: (window, signal) =>
+      this.service.ajaxPost<Product>('Master/GetProduct', productRequestBody(this, this.service.userKeys(), window, this.sortBy), { signal }),
     loadingCtrl: this.loadingCtrl,
     look: IMAGE_LOADER,
   });

@@ -90,7 +90,12 @@ describe('CatalogViewPage', () => {
   /** The outstanding list request: its window, and a way to answer it. */
   function listRequest() {
     const { req, body } = expectPost(http, 'Master/GetCatalog');
-    return { window: [body['From'], body['To']], body, answer: (data: unknown, status: unknown = 1) => req.flush({ status, data }) };
+    return {
+      window: [body['From'], body['To']],
+      body,
+      answer: (data: unknown, status: unknown = 1) => req.flush({ status, data }),
+      cancelled: () => req.cancelled,
+    };
   }
 
   /** Answers every picture request of the rows just appended. */
@@ -158,7 +163,7 @@ describe('CatalogViewPage', () => {
     expect(page.To).toBe(14);
   });
 
-  it('a sort choice empties the list and reloads 0-6 with its code; a window answering late is dropped', async () => {
+  it('a sort choice empties the list and reloads 0-6 with its code; a window still out is cancelled', async () => {
     await create({ brand: BRAND });
     page.ionViewWillEnter();
     listRequest().answer(rows(1));
@@ -176,8 +181,7 @@ describe('CatalogViewPage', () => {
     const sorted = listRequest();
     expect(sorted.body).toMatchObject({ From: 0, To: 6, sortBy: 'hightolow' });
 
-    late.answer(rows(7, 8));
-    await settle();
+    expect(late.cancelled()).toBe(true);
     expect(page.catalogData).toEqual([]);
     sorted.answer(rows(3));
     await settle();

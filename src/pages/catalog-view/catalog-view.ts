@@ -121,8 +121,10 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
    */
   private readonly list = new PagedList<Catalog>({
     firstTo: 6,
-    post: ({ from, to }) =>
-      this.service.ajaxPost<Catalog>('Master/GetCatalog', catalogRequestBody(this, this.service.userKeys(), { From: from, To: to }, this.sortBy)),
+    post: ({ from, to }, signal) =>
+      this.service.ajaxPost<Catalog>('Master/GetCatalog', catalogRequestBody(this, this.service.userKeys(), { From: from, To: to }, this.sortBy), {
+        signal,
+      }),
     added: (rows, ticket) => {
       // The rows' picture requests go in row order, one task each: sent together they made the
       // window's reply a long task of its own, ahead of drawing the new cards.
@@ -201,7 +203,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   /** The designs' pictures of a row, kept for its picture share. */
   getProduct(row: Catalog, ticket: RequestTicket): void {
     this.service
-      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: row.catalog_ID })
+      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: row.catalog_ID }, { signal: ticket.signal })
       .then((reply) => {
         if (!ticket.current || !isDoneStrict(reply)) {
           return;

@@ -105,12 +105,13 @@ describe('GlobalFilterPage', () => {
     expect(kit.phone.analytics.views).toEqual(['GlobalFilterPage']);
   });
 
-  it('Enter posts the same search once more', async () => {
+  it('Enter posts the same search once more, cancelling the one still out', async () => {
     type('saree');
     page.search();
     const sent = searches();
     expect(sent.map((r) => r.request.body)).toEqual(['{"Search":"saree","From":0,"To":15}', '{"Search":"saree","From":0,"To":15}']);
-    sent.forEach((r) => r.flush(done([])));
+    expect(sent.map((r) => r.cancelled)).toEqual([true, false]);
+    sent[1].flush(done([]));
     await settle();
   });
 
@@ -163,21 +164,21 @@ describe('GlobalFilterPage', () => {
   });
 
   describe('late replies', () => {
-    it('a reply to an older text never replaces the newer hits', async () => {
+    it('the search for an older text is cancelled and never replaces the newer hits', async () => {
       type('sar');
       type('sare');
       const [older, newer] = searches();
+      expect(older.cancelled).toBe(true);
       await answer(newer, [{ type: 'Catalog', catalog_ID: 4 }]);
-      older.flush(done([{ type: 'Catalog', catalog_ID: 3 }]));
       await settle();
       expect(perHit()).toHaveLength(0);
       expect(page.searchData.map((h) => h.catalog_ID)).toEqual([4]);
     });
 
-    it('a reply to an older text never refills a list that a short text emptied', async () => {
+    it('a short text empties the list and cancels the search for the older text', async () => {
       type('sar');
       type('sa');
-      searches()[0].flush(done([{ type: 'Catalog', catalog_ID: 3 }]));
+      expect(searches().map((r) => r.cancelled)).toEqual([true]);
       await settle();
       expect(page.searchData).toEqual([]);
     });

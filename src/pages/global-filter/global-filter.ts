@@ -82,7 +82,7 @@ export class GlobalFilterPage implements OnInit {
     const ticket = this.searches.begin();
     // The text goes as it was typed, blanks included.
     this.service
-      .ajaxPost<SearchHit>('Master/GetSearch', { Search: text, From: 0, To: 15 })
+      .ajaxPost<SearchHit>('Master/GetSearch', { Search: text, From: 0, To: 15 }, { signal: ticket.signal })
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

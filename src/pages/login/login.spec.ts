@@ -2,10 +2,10 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ACCOUNT_KEY } from '../../providers/service/records';
-import { ServiceProvider } from '../../providers/service/service';
+import { NOT_STORED, ServiceProvider } from '../../providers/service/service';
 import type { Account } from '../../providers/service/types';
 import { BACK_LOCK_MS } from '../../shared/otp-step/otp-step';
-import { type ScreenKit, TEST_API, expectPost, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, TEST_API, expectPost, refuseToStore, settle, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { alertTexts, isShown, openSignedOut, storeSettings, tapOn, typeCode } from '../../testing/signed-out.fakes';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
 import { RegisterPage } from '../register/register';
@@ -192,6 +192,54 @@ describe('LoginPage', () => {
     expectPost(http, 'User/Validate').req.flush({ status: 0 });
     await settle();
     expect(alertTexts(kit)).toEqual(['UserName/Password Not Exists', 'Login work after some time']);
+  });
+
+  describe('an account the phone cannot store', () => {
+    // Storage is full at the first press and has room again at the second.
+    const modes: [string, () => Promise<void>, () => Promise<void>][] = [
+      [
+        'password mode: the next "Log In" enters',
+        async () => {
+          page.UserName = MOBILE;
+          page.Password = PASSWORD;
+          await tap('.sign-action');
+          expectPost(http, 'User/Validate').req.flush({ status: 1, data: [ROW] });
+          await settle();
+        },
+        async () => {
+          await tap('.sign-action');
+          expectPost(http, 'User/Validate').req.flush({ status: 1, data: [ROW] });
+          await settle();
+        },
+      ],
+      [
+        'code mode: the next "Verify OTP" enters',
+        async () => {
+          await requestCode(4321);
+          typeCode(page.otpStep, '4321');
+          await tap('.otp-verify');
+        },
+        () => tap('.otp-verify'),
+      ],
+    ];
+    it.each(modes)('%s; until then the stored account, the session and the screen stay as they were', async (_mode, first, again) => {
+      localStorage.setItem(ACCOUNT_KEY, '{"place_Id":7,"firmName":"Earlier"}');
+      refuseToStore(ACCOUNT_KEY);
+      await first();
+      expect(alertTexts(kit)).toEqual([NOT_STORED]);
+      expect(localStorage.getItem(ACCOUNT_KEY)).toBe('{"place_Id":7,"firmName":"Earlier"}');
+      expect(service.account).toBeNull();
+      expect(rootSteps()).toEqual([]);
+      http.expectNone(() => true);
+      expect(kit.loadings.open).toHaveLength(0);
+
+      vi.restoreAllMocks();
+      await again();
+      expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY)!)).toEqual(ROW);
+      expect(rootSteps()).toEqual([{ on: 'root', op: 'setRoot', page: TabsNewPage, params: undefined }]);
+      takeOpen().forEach((r) => r.flush({ status: 1, data: [] }));
+      await settle();
+    });
   });
 
   describe('code mode', () => {

@@ -161,13 +161,15 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** Stores the account, starts what the signed-in screens need and shows the tab bar. */
+  /**
+   * Stores the account, starts what the signed-in screens need and shows the tab bar. An account
+   * the phone refuses to store enters nothing: the message is up and the form stays usable.
+   */
   private enterApp(row: Account): void {
-    if (this.entered) {
+    if (this.entered || !this.service.storeAccount(row)) {
       return;
     }
     this.entered = true;
-    this.service.storeAccount(row);
     this.service.pushSetup();
     this.service.unreadNotification();
     this.service.getSettings();

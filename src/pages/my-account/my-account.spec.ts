@@ -2,9 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ACCOUNT_KEY } from '../../providers/service/records';
-import { ServiceProvider } from '../../providers/service/service';
+import { NOT_STORED, ServiceProvider } from '../../providers/service/service';
 import type { Account } from '../../providers/service/types';
-import { ScreenKit, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { ScreenKit, expectPost, provideScreenKit, refuseToStore, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { MyAccountPage, MyAccountPageModule } from './my-account.module';
 
 const ACCOUNT: Account = {
@@ -227,11 +227,8 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       expect(page.cityData).toHaveLength(1);
     });
 
-    // Two quick changes: whatever order the replies come in, the list ends with the last state's cities.
-    it.each([
-      ['the newer reply first', [1, 0]],
-      ['the older reply first', [0, 1]],
-    ])('with %s the last chosen state\'s cities stay', async (_name, order) => {
+    // Two quick changes: only the last state's cities are still asked for; the earlier requests are cancelled.
+    it('with two quick changes the last chosen state\'s cities stay', async () => {
       await open();
       const initial = (() => {
         answer(expectPost(http, 'Master/GetState').req, { status: 1, data: STATES });
@@ -243,16 +240,8 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       const first = expectPost(http, 'Master/GetCity').req;
       await pick('state', '8');
       const second = expectPost(http, 'Master/GetCity').req;
-      const replies = [
-        () => first.flush({ status: 1, data: [{ city_Id: 402, city_Name: 'Mumbai' }] }),
-        () => second.flush({ status: 1, data: [{ city_Id: 205, city_Name: 'Jaipur' }] }),
-      ];
-      for (const i of order) {
-        replies[i]();
-        await render();
-      }
-      // The opening's own city reply, arriving last of all, is dropped too.
-      initial.flush({ status: 1, data: [{ city_Id: 301, city_Name: 'Surat' }] });
+      expect([initial.cancelled, first.cancelled, second.cancelled]).toEqual([true, true, false]);
+      second.flush({ status: 1, data: [{ city_Id: 205, city_Name: 'Jaipur' }] });
       await render();
       expect(page.cityData).toEqual([{ city_Id: 205, city_Name: 'Jaipur' }]);
       expect(service.account).toMatchObject({ state_ID: '8', city_ID: null });
@@ -359,11 +348,21 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       ['status 0', { status: 0, data: [saved] }, null, false],
       ['a failure', 'fail', null, false],
       ['another account\'s row', { status: 1, data: [{ ...saved, account_ID: 5002 }] }, null, false],
+      ['a row for place "101" as text', { status: 1, data: [{ ...saved, place_Id: '101' }] }, null, true],
+      ['a row naming the same place in another table', { status: 1, data: [{ ...saved, delivery_Table: 'Employee' }] }, null, false],
+      ['a row naming another place', { status: 1, data: [{ ...saved, place_Id: 102 }] }, null, false],
+      ['a row without a table', { status: 1, data: [{ ...saved, delivery_Table: undefined }] }, null, false],
       ['a row after the user signed out', { status: 1, data: [saved] }, () => localStorage.removeItem(ACCOUNT_KEY), false],
       [
         'a row after somebody else signed in',
         { status: 1, data: [saved] },
         () => localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ ...ACCOUNT, place_Id: 102 })),
+        false,
+      ],
+      [
+        'a row after the same place signed in from another table',
+        { status: 1, data: [saved] },
+        () => localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ ...ACCOUNT, delivery_Table: 'Employee' })),
         false,
       ],
     ];
@@ -392,6 +391,23 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       // The form stays open with its own record.
       expect(page.accountData).toBe(formRecord);
       expect(kit.steps).toEqual([]);
+    });
+
+    it('a read-back the phone cannot store says so and changes nothing; the form still saves', async () => {
+      await open();
+      await answerLists();
+      await type('Firm Name', 'Edited');
+      const formRecord = page.accountData;
+      refuseToStore(ACCOUNT_KEY);
+      (await update()).req.flush({ status: 1 });
+      await settle();
+      expectPost(http, 'Master/GetAccount').req.flush({ status: 1, data: [saved] });
+      await render();
+      expect(kit.alerts.alerts.map((a) => a.text)).toEqual(['Account Updated', NOT_STORED]);
+      expect(localStorage.getItem(ACCOUNT_KEY)).toBe(JSON.stringify(ACCOUNT));
+      expect(service.account).toBe(formRecord);
+      expect(page.accountData.firmName).toBe('Edited');
+      (await update()).req.flush({ status: 0 });
     });
 
     it('after the read-back, further edits change only the form\'s own record until the next save', async () => {

@@ -4,7 +4,7 @@ import { aperture, bus, calculator, cash, disc, flower, home, navigate, person, 
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { LatestRequest } from '../../providers/service/guards';
-import { idKey, sameId } from '../../providers/service/ids';
+import { idKey, sameId, sameUser } from '../../providers/service/ids';
 import {
   firstRow,
   ignoreFailure,
@@ -111,7 +111,7 @@ export class MyAccountPage {
     const ticket = this.cityLoads.begin();
     const stateId = this.accountData.state_ID;
     this.service
-      .ajaxPost<City>('Master/GetCity', { state_ID: stateId === null ? undefined : stateId })
+      .ajaxPost<City>('Master/GetCity', { state_ID: stateId === null ? undefined : stateId }, { signal: ticket.signal })
       .then((reply) => {
         if (ticket.current && isDoneStrict(reply)) {
           this.cityData = rowsOf<City>(reply);
@@ -174,11 +174,13 @@ export class MyAccountPage {
       if (!isDoneLoose(reply) || !row) {
         return;
       }
-      // Stored only for the account that was saved, and only while its user is still signed in.
+      // Stored only for the account that was saved, only while its user is still signed in, and
+      // only when the row names that user (id and table): it would sign in somebody else.
       const stored = this.service.storedAccount();
-      if (!sameId(row.account_ID, record.account_ID) || !stored || !sameId(stored.place_Id, record.place_Id)) {
+      if (!sameId(row.account_ID, record.account_ID) || !sameUser(stored, record) || !sameUser(row, stored)) {
         return;
       }
+      // A row the phone refuses to store changes nothing; the service says so and the form stays.
       this.service.storeAccount(row);
     });
   }

@@ -139,7 +139,7 @@ describe('MyOrderPage', () => {
     expect(kit.loadings.open).toEqual([]);
   });
 
-  it('a window of an earlier entry that comes late is dropped, and its scroll is still completed', async () => {
+  it('a window of an earlier entry is cancelled at the next entry, and its scroll is still completed', async () => {
     setUp();
     page.ionViewWillEnter();
     await window([listed(9)]);
@@ -148,8 +148,8 @@ describe('MyOrderPage', () => {
     await render();
     const late = expectPost(http, 'Master/GetOrder');
     page.ionViewWillEnter();
+    expect(late.req.cancelled).toBe(true);
     await window([listed(3)]);
-    late.req.flush({ status: 1, data: [listed(99)] });
     await render();
     expect(cards().map((card) => words(card.querySelector('.serial')))).toEqual(['3']);
     expect(completed).toBe(1);

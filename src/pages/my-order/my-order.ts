@@ -88,7 +88,7 @@ export class MyOrderPage implements OnInit, TabEntered {
       From: this.window.from,
       To: this.window.to,
     };
-    const request = () => this.service.ajaxPost<ListedOrder>('Master/GetOrder', body);
+    const request = () => this.service.ajaxPost<ListedOrder>('Master/GetOrder', body, { signal: ticket.signal });
     (scroll ? request() : withLoading(this.loadingCtrl, request, IMAGE_LOADER))
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {

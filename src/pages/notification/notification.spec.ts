@@ -75,9 +75,10 @@ describe('NotificationPage', () => {
   }
 
   /** Answers the badge's count request, when one went out. */
+  /** How many unread counts were asked for; each still open is answered (a superseded one was cancelled). */
   function countRequests(): number {
     const reqs = http.match((r) => r.url.endsWith('Notification/Count'));
-    reqs.forEach((r) => r.flush({ status: 1, data: [{ total: 0 }] }));
+    reqs.filter((r) => !r.cancelled).forEach((r) => r.flush({ status: 1, data: [{ total: 0 }] }));
     return reqs.length;
   }
 
@@ -144,15 +145,14 @@ describe('NotificationPage', () => {
       expect(kit.phone.analytics.views).toEqual(['Notificaton']);
     });
 
-    it('drops the reply of an earlier entry that arrives after a later one began', async () => {
+    it('cancels the request of an earlier entry once a later one began', async () => {
       await create();
       page.ionViewWillEnter();
       const first = expectPost(http, 'Notification/Get').req;
       page.ionViewWillEnter();
       const second = expectPost(http, 'Notification/Get').req;
+      expect(first.cancelled).toBe(true);
       second.flush({ status: 1, data: [notice(2, { txtcontent: 'Latest' })] });
-      await render();
-      first.flush({ status: 1, data: [notice(1, { txtcontent: 'Stale' })] });
       await render();
       expect(rows().map((r) => r.textContent?.trim())).toEqual(['Latest']);
       expect(countRequests()).toBe(1);

@@ -75,7 +75,7 @@ export class NotificationPage implements TabEntered {
   getNotification(): void {
     // A reply to an earlier entry's load is dropped: only the latest fills the list.
     const ticket = this.loads.begin();
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account)), IMAGE_LOADER)
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<Notification>('Notification/Get', recipientOf(this.service.account), { signal: ticket.signal }), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current) {
           return;

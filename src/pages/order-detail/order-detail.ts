@@ -55,7 +55,7 @@ export class OrderDetailPage implements TabEntered {
   getMyOrder(): void {
     const ticket = this.loads.begin();
     const body = { order_ID: this.order?.order_ID, account_ID: this.service.account?.account_ID };
-    withLoading(this.loadingCtrl, () => this.service.ajaxPost<ListedOrderLine>('Master/MyOrder', body), IMAGE_LOADER)
+    withLoading(this.loadingCtrl, () => this.service.ajaxPost<ListedOrderLine>('Master/MyOrder', body, { signal: ticket.signal }), IMAGE_LOADER)
       .then((reply) => {
         if (!ticket.current || !isDoneLoose(reply)) {
           return;

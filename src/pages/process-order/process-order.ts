@@ -138,7 +138,7 @@ export class ProcessOrderPage implements TabEntered {
   getBroker(): void {
     const ticket = this.brokerLoads.begin();
     this.service
-      .ajaxPost<Broker>('Master/GetAccount', { Account_Type: 'BROKER' })
+      .ajaxPost<Broker>('Master/GetAccount', { Account_Type: 'BROKER' }, { signal: ticket.signal })
       .then((reply) => {
         if (ticket.current && isDoneLoose(reply)) {
           this.brokerData = rowsOf<Broker>(reply);
@@ -150,7 +150,7 @@ export class ProcessOrderPage implements TabEntered {
   getTransport(): void {
     const ticket = this.transportLoads.begin();
     this.service
-      .ajaxPost<Transport>('Master/GetTransport', {})
+      .ajaxPost<Transport>('Master/GetTransport', {}, { signal: ticket.signal })
       .then((reply) => {
         if (ticket.current && isDoneLoose(reply)) {
           this.transportData = rowsOf<Transport>(reply);

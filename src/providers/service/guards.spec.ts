@@ -17,6 +17,17 @@ describe('latest request wins', () => {
     expect(loads.begin().current).toBe(true);
   });
 
+  it('aborts a ticket\'s signal exactly when the ticket stops being current', () => {
+    const loads = new LatestRequest();
+    const first = loads.begin();
+    expect(first.signal.aborted).toBe(false);
+    const second = loads.begin();
+    expect([first.signal.aborted, second.signal.aborted]).toEqual([true, false]);
+    loads.invalidate();
+    expect(second.signal.aborted).toBe(true);
+    expect(loads.begin().signal.aborted).toBe(false);
+  });
+
   it('keeps two guards apart', () => {
     const counts = new LatestRequest();
     const list = new LatestRequest();

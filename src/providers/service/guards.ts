@@ -7,34 +7,48 @@ export interface LoadingMaker {
 
 /**
  * Latest request wins: each load takes a ticket; a reply whose ticket is no longer current
- * (a later load began, or the list was reset) is dropped instead of applied.
+ * (a later load began, or the list was reset) is dropped instead of applied. The request itself is
+ * cancelled too, through the ticket's signal, so superseded requests never hold a connection.
  *
  *   const ticket = this.loads.begin();
- *   this.service.ajaxPost(...).then((reply) => { if (!ticket.current) return; ... });
+ *   this.service.ajaxPost(..., { signal: ticket.signal }).then((reply) => { if (!ticket.current) return; ... });
  */
 export class LatestRequest {
   private generation = 0;
+  private cancel: AbortController | null = null;
 
-  /** Starts a load; every earlier ticket stops being current. */
+  /** Starts a load; every earlier ticket stops being current and its requests are cancelled. */
   begin(): RequestTicket {
+    this.cancelOutstanding();
     const mine = ++this.generation;
     const isCurrent = () => this.generation === mine;
+    this.cancel = new AbortController();
+    const signal = this.cancel.signal;
     return {
       get current() {
         return isCurrent();
       },
+      signal,
     };
   }
 
-  /** Makes every outstanding ticket stale without starting a new load (a list emptied, a screen left). */
+  /** Makes every outstanding ticket stale, cancelling its requests, without starting a new load (a list emptied, a screen left). */
   invalidate(): void {
     this.generation++;
+    this.cancelOutstanding();
+  }
+
+  private cancelOutstanding(): void {
+    this.cancel?.abort();
+    this.cancel = null;
   }
 }
 
 export interface RequestTicket {
   /** Whether no later load has begun since this one. */
   readonly current: boolean;
+  /** Aborted once the ticket stops being current: hand it to the request so it is cancelled then. */
+  readonly signal: AbortSignal;
 }
 
 /**

@@ -19,3 +19,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   const key = idKey(a);
   return key !== null && key === idKey(b);
 }
+
+/** Both records name the same user: the same `place_Id` in the same `delivery_Table`, both by value. */
+export function sameUser(
+  a: { place_Id?: unknown; delivery_Table?: unknown } | null | undefined,
+  b: { place_Id?: unknown; delivery_Table?: unknown } | null | undefined,
+): boolean {
+  return sameId(a?.place_Id, b?.place_Id) && sameId(a?.delivery_Table, b?.delivery_Table);
+}

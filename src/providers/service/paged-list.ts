@@ -13,8 +13,11 @@ export interface Completable {
 export interface PagedListSource<Row> {
   /** The last row of the first window until a reload names another. */
   firstTo: number;
-  /** Posts one window of the list; called at once, so the body is built from the screen as it is now. */
-  post(window: { from: number; to: number }): Promise<ServiceReply<Row>>;
+  /**
+   * Posts one window of the list; called at once, so the body is built from the screen as it is now.
+   * `signal` aborts when a reload or clear supersedes the window: hand it to the request.
+   */
+  post(window: { from: number; to: number }, signal: AbortSignal): Promise<ServiceReply<Row>>;
   /** Runs after the rows of a window were appended, with the load they belong to. */
   added?(rows: Row[], ticket: RequestTicket): void;
   loadingCtrl: LoadingMaker;
@@ -96,7 +99,7 @@ export class PagedList<Row> {
     const ticket = this.ticket;
     const request = () =>
       this.source
-        .post({ from: this.window.from, to: this.window.to })
+        .post({ from: this.window.from, to: this.window.to }, ticket.signal)
         .then((reply) => {
           if (ticket.current && isDoneStrict(reply)) {
             const rows = rowsOf<Row>(reply);

@@ -13,6 +13,7 @@ interface RecordTypes {
 }
 
 export type RecordKey = keyof RecordTypes;
+export type RecordOf<K extends RecordKey> = RecordTypes[K];
 
 /**
  * The three durable records, each the JSON text of one row in local storage.
@@ -38,10 +39,18 @@ export class RecordStore {
     }
   }
 
-  /** Stores the record without its secret-bearing fields and returns what was stored. */
+  /**
+   * Stores the record without its secret-bearing fields and returns what was stored. Throws a
+   * StorageFailure when the phone refuses to store it (full, or storage switched off); the
+   * previous record then stays as it was.
+   */
   write<K extends RecordKey>(key: K, record: RecordTypes[K]): RecordTypes[K] {
     const kept = withoutSecrets(record) as RecordTypes[K];
-    localStorage.setItem(key, JSON.stringify(kept));
+    try {
+      localStorage.setItem(key, JSON.stringify(kept));
+    } catch (err) {
+      throw new StorageFailure(key, err);
+    }
     return kept;
   }
 
@@ -50,23 +59,66 @@ export class RecordStore {
   }
 }
 
-/**
- * Whether a field's name says it carries a password, a one-time code or a hash. Settings switches
- * ("is_Login_Otp") are flags about such things, not secrets, and are kept.
- */
-export function isSecretField(name: string): boolean {
-  if (/^is_/i.test(name)) {
-    return false;
+/** A record could not be stored: local storage is full (`QuotaExceededError`) or refuses to write. */
+export class StorageFailure extends Error {
+  constructor(
+    readonly key: RecordKey,
+    cause: unknown,
+  ) {
+    super(`could not store ${key}`, { cause });
+    this.name = 'StorageFailure';
   }
-  const flat = name.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (/pass|pwd|onetimecode|hash|salt/.test(flat)) {
-    return true;
-  }
-  const words = name
+}
+
+// Secret-bearing field names are read as words: camelCase, snake_case, kebab-case and acronyms
+// ("APIKey") split apart, case ignored. Whole words, so "pincode", "keyword", "pinned" and
+// "passport" stay; "pin" before "code" is a postal code ("pin_Code").
+
+/** Words that carry a secret wherever they stand in a word ("userPassword", "accesstoken"). */
+const SECRET_PART = /password|passwd|passcode|passphrase|pwd|token|secret/;
+/** Whole words that carry a secret. */
+const SECRET_WORD = /^(?:pass|pins?|mpin|tpin|keys?|hash|hashed|salt|salted|otps?|otp.*|.*otp)$/;
+/** One-word keys ("apikey", "authkey"); "monkey" or "hockey" are no keys. */
+const KEY_WORD = /^(?:api|auth|access|private|secret|session|signing|encryption|licen[cs]e)keys?$/;
+/** Codes that prove something: "verification_Code", "authCode"; "state_Code" or "hsn_Code" prove nothing. */
+const VERIFYING = /^(?:verification|verify|verifying|auth|authentication|authorization|security|activation|confirm|confirmation|reset|recovery|access|login|signin|sms)$/;
+/** A settings switch about a secret ("is_Login_Otp") is a flag, not the secret. */
+const FLAG_WORD = /^(?:is|has|show|hide|enable|disable|allow)$/;
+
+/** A field name's words, lower case: "verification_Code" and "verificationCode" both give [verification, code]. */
+export function nameWords(name: string): string[] {
+  return name
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .toLowerCase()
-    .split(/[^a-z0-9]+/);
-  return words.some((word) => word === 'otp' || word === 'otps' || word.startsWith('otp') || word.endsWith('otp'));
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/** Whether a field's name says it carries a password, a pin, a one-time or verifying code, a token, a key, a hash or a salt. */
+export function isSecretField(name: string): boolean {
+  const words = nameWords(name);
+  if (words.length === 0 || FLAG_WORD.test(words[0])) {
+    return false;
+  }
+  if (words.join('').includes('onetime')) {
+    return true;
+  }
+  return words.some((word, i) => {
+    const next = words[i + 1];
+    const before = words[i - 1];
+    if (/^pins?$/.test(word) && next === 'code') {
+      return false;
+    }
+    if (word === 'code' || word === 'codes') {
+      return before !== undefined && VERIFYING.test(before);
+    }
+    const codeOf = /^(.+?)codes?$/.exec(word);
+    if (codeOf && VERIFYING.test(codeOf[1])) {
+      return true;
+    }
+    return SECRET_PART.test(word) || SECRET_WORD.test(word) || KEY_WORD.test(word);
+  });
 }
 
 /** A copy of `value` without secret-bearing fields, at any depth. Whatever a row carries, none is stored. */

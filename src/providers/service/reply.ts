@@ -12,6 +12,17 @@ export class RequestFailure extends Error {
   }
 }
 
+/**
+ * The request was cancelled because a later one superseded it. It is neither a success nor a
+ * failure: nobody is told, and `ignoreFailure` swallows it.
+ */
+export class RequestCancelled extends Error {
+  constructor() {
+    super('request cancelled');
+    this.name = 'RequestCancelled';
+  }
+}
+
 /** The refusal code: the service declined the request and says why in `returnMsg`. */
 export const REFUSED = -500;
 
@@ -83,11 +94,11 @@ export function reportErrorsTo(handler: { handleError(err: unknown): void }): vo
 
 /**
  * For `.catch()` of a request whose failure the screen ignores: a RequestFailure (no connection,
- * HTTP error, time-out, a body that is not JSON) is swallowed; anything else is a programming
+ * HTTP error, time-out, a body that is not JSON) and a RequestCancelled are swallowed; anything else is a programming
  * error inside a reply handler and goes to the application's error handler.
  */
 export function ignoreFailure(err: unknown): void {
-  if (err instanceof RequestFailure) {
+  if (err instanceof RequestFailure || err instanceof RequestCancelled) {
     return;
   }
   reportError(err);

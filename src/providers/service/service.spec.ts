@@ -7,6 +7,7 @@ import { FakeAlertController } from '../../testing/overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
 import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
+import { RequestCancelled, RequestFailure, ignoreFailure } from './reply';
 import { ServiceProvider } from './service';
 
 const BASE = 'https://ws.example.com/';
@@ -54,6 +55,41 @@ describe('ServiceProvider', () => {
       expect(req.request.headers.get('Accept')).toBe('application/json');
       req.flush('{"status":0,"data":[]}');
       await expect(reply).resolves.toEqual({ status: 0, data: [] });
+    });
+
+    it('a request whose signal aborts is cancelled, sent as it was, and completes as neither reply nor failure', async () => {
+      storeConfig();
+      const cancel = new AbortController();
+      const outcome = service.ajaxPost('Master/CartCount', { account_ID: 7 }, { signal: cancel.signal }).then(
+        (reply) => ['reply', reply],
+        (err: unknown) => [err instanceof RequestFailure ? 'failure' : 'other', err],
+      );
+      const req = http.expectOne(API + 'Master/CartCount');
+      expect(req.request.body).toBe('{"account_ID":7}');
+      cancel.abort();
+      expect(req.cancelled).toBe(true);
+      const [kind, err] = await outcome;
+      expect(kind).toBe('other');
+      expect(err).toBeInstanceOf(RequestCancelled);
+      // Screens pass it to ignoreFailure, which neither reports nor shows it.
+      expect(() => ignoreFailure(err)).not.toThrow();
+
+      // Aborted before it is sent: nothing goes out.
+      await expect(service.ajaxPost('Master/CartCount', {}, { signal: cancel.signal })).rejects.toBeInstanceOf(RequestCancelled);
+      http.expectNone(API + 'Master/CartCount');
+    });
+
+    it('of twenty cart count refreshes in a row only the last holds a connection; the unread count goes out beside it', () => {
+      storeConfig();
+      service.account = { place_Id: 7, account_Type: 'CUSTOMER', delivery_Table: 'Account' };
+      for (let i = 0; i < 20; i++) {
+        service.getCartCount();
+      }
+      service.unreadNotification();
+      const counts = http.match(API + 'Master/CartCount');
+      expect(counts.map((r) => r.cancelled)).toEqual([...Array<boolean>(19).fill(true), false]);
+      http.expectOne(API + 'Notification/Count').flush({ status: 0 });
+      counts[19].flush({ status: 0 });
     });
 
     it('rebuilds the base addresses from the stored config record before every POST', async () => {
@@ -361,6 +397,22 @@ describe('ServiceProvider', () => {
       req.flush(JSON.stringify({ status: 1, data: [row] }));
       await settle();
       expect(service.notificationCount).toBe(expected);
+    });
+
+    it('forgetting the account clears both badges, and a count asked for that user lands nowhere', async () => {
+      service.account = { place_Id: 7, account_Type: 'CUSTOMER', delivery_Table: 'Account' };
+      service.cartCount = 3;
+      service.notificationCount = 5;
+      service.getCartCount();
+      service.unreadNotification();
+      const late = [http.expectOne(API + 'Master/CartCount'), http.expectOne(API + 'Notification/Count')];
+      service.forgetAccount();
+      expect([service.cartCount, service.notificationCount]).toEqual([0, null]);
+      for (const req of late.filter((r) => !r.cancelled)) {
+        req.flush({ status: 1, data: [{ total: 4 }] });
+      }
+      await settle();
+      expect([service.cartCount, service.notificationCount]).toEqual([0, null]);
     });
 
     it('asks for the unread count of user 0 without an account', () => {

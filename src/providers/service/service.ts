@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil, timeout } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
@@ -14,8 +14,8 @@ import { LatestRequest } from './guards';
 import { isEmail } from './is-email';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
-import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
-import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
+import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
+import { RequestCancelled, RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
 import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
 import type {
@@ -35,8 +35,18 @@ import type {
 const JSON_TYPE = 'application/json';
 const UPDATE_MESSAGE = 'New Version Available .Please Update ';
 const DEFAULT_TITLE = 'ECommerce';
+/** Shown when the phone refuses to store a record (storage full or switched off). */
+export const NOT_STORED = 'Could not save on this phone: its storage is full or blocked. Free some space and try again.';
 
 export { RequestFailure } from './reply';
+
+/** How a caller may cancel a request: aborting `signal` cancels it (see LatestRequest). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/** What a request that was cancelled before its answer completes with. */
+const CANCELLED = Symbol('cancelled');
 
 /**
  * The one application-wide service: transport to the three remote parties,
@@ -115,16 +125,22 @@ export class ServiceProvider {
     return config && isServiceBase(config.service_Url) ? (config as ApiConfig & { service_Url: string }) : null;
   }
 
-  /** POST to the wholesaler's web service; every screen request goes through here. */
-  ajaxPost<Row = Record<string, unknown>>(path: string, data: object): Promise<ServiceReply<Row>> {
+  /**
+   * POST to the wholesaler's web service; every screen request goes through here. When
+   * `options.signal` aborts before the answer, the request is cancelled and the promise rejects
+   * with RequestCancelled.
+   */
+  ajaxPost<Row = Record<string, unknown>>(path: string, data: object, options: RequestOptions = {}): Promise<ServiceReply<Row>> {
     this.getLiveApi();
     this.updateVersionCheck();
     if (!this.apiUrl) {
       return Promise.reject(new RequestFailure('no service address'));
     }
     const headers = new HttpHeaders({ 'Content-Type': JSON_TYPE, Accept: JSON_TYPE });
-    return this.request(() =>
-      this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
+    return this.request(
+      () => this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
+      true,
+      options.signal,
     ) as Promise<ServiceReply<Row>>;
   }
 
@@ -141,12 +157,22 @@ export class ServiceProvider {
    * Sends once and completes once: the (parsed) body, or a RequestFailure. A request that is not
    * answered in time is cancelled (freeing its connection) and fails. Bodies are never logged.
    */
-  private async request(send: () => Observable<string>, parse = true): Promise<unknown> {
-    let text: string;
+  private async request(send: () => Observable<string>, parse = true, signal?: AbortSignal): Promise<unknown> {
+    if (signal?.aborted) {
+      throw new RequestCancelled();
+    }
+    let text: string | typeof CANCELLED;
     try {
-      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs })));
+      // Unsubscribing on abort makes HttpClient abort the request and free its connection.
+      const cancelled = signal ? fromEvent(signal, 'abort') : NEVER;
+      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs }), takeUntil(cancelled)), {
+        defaultValue: CANCELLED,
+      });
     } catch (err) {
       throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
+    }
+    if (text === CANCELLED) {
+      throw new RequestCancelled();
     }
     if (!parse) {
       return text;
@@ -241,7 +267,10 @@ export class ServiceProvider {
         if (!isDoneLoose(reply) || !row) {
           return;
         }
-        this.store.write(SETTINGS_KEY, row);
+        // Asked again at every start and sign-in: a settings record the phone refuses goes unsaid.
+        if (this.storeRecord(SETTINGS_KEY, row, true) === null) {
+          return;
+        }
         this.headerImg =
           typeof row.nav_Header === 'string' && row.nav_Header !== '' ? this.imgLink + 'bimg/' + row.nav_Header : null;
       })
@@ -357,7 +386,7 @@ export class ServiceProvider {
     }
     // Counts are asked for after every change: only the reply to the latest request counts.
     const ticket = this.cartCounts.begin();
-    this.ajaxPost<CountRow>('Master/CartCount', this.userKeys())
+    this.ajaxPost<CountRow>('Master/CartCount', this.userKeys(), { signal: ticket.signal })
       .then((reply) => {
         const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
         if (ticket.current && isDoneLoose(reply) && total !== null) {
@@ -375,7 +404,7 @@ export class ServiceProvider {
       delivery_Table: table === undefined || table === null ? '' : table,
     };
     const ticket = this.unreadCounts.begin();
-    this.ajaxPost<CountRow>('Notification/Count', body)
+    this.ajaxPost<CountRow>('Notification/Count', body, { signal: ticket.signal })
       .then((reply) => {
         const total = countOf(rowsOf<CountRow>(reply)[0]?.total);
         if (!ticket.current || !isDoneLoose(reply) || total === null) {
@@ -428,14 +457,48 @@ export class ServiceProvider {
     return this.store.read(ACCOUNT_KEY);
   }
 
-  /** Stores `row` (without secret-bearing fields) as the signed-in user's record and makes it the in-memory `account`. */
-  storeAccount(row: Account): void {
-    this.account = this.store.write(ACCOUNT_KEY, row);
+  /**
+   * Stores `row` (without secret-bearing fields) as the signed-in user's record and makes it the
+   * in-memory `account`. When the phone refuses to store it, says so and changes nothing (the
+   * stored and the in-memory record stay as they were); answers whether it was stored.
+   */
+  storeAccount(row: Account): boolean {
+    const kept = this.storeRecord(ACCOUNT_KEY, row);
+    if (kept === null) {
+      return false;
+    }
+    this.account = kept;
+    return true;
   }
 
-  /** Removes the stored account record (sign-out). */
+  /**
+   * Stores a record and answers what was stored, or null when the phone refused it: the previous
+   * record stays, and the user is told unless `quiet`.
+   */
+  storeRecord<K extends RecordKey>(key: K, row: RecordOf<K>, quiet = false): RecordOf<K> | null {
+    try {
+      return this.store.write(key, row);
+    } catch (err) {
+      if (!(err instanceof StorageFailure)) {
+        throw err;
+      }
+      if (!quiet) {
+        this.presentAlert(NOT_STORED);
+      }
+      return null;
+    }
+  }
+
+  /**
+   * Removes the stored account record (sign-out). The badges go with it and their requests still
+   * out are dropped, so the next user never sees the previous one's counts.
+   */
   forgetAccount(): void {
     this.store.remove(ACCOUNT_KEY);
+    this.cartCounts.invalidate();
+    this.unreadCounts.invalidate();
+    this.cartCount = 0;
+    this.notificationCount = null;
   }
 }
 
