@@ -126,7 +126,11 @@ test.describe('catalogue list', () => {
     await expect(cards(page).locator('.rate')).toHaveText(['₹5200', '₹3900', '₹2900']);
   });
 
-  test('a window answering after a sort is dropped, and no window is asked twice', async ({ page, demo, startApp }) => {
+  test('a window answering after a sort is dropped, no window is asked twice, and the next scroll asks 7-12 sorted', async ({
+    page,
+    demo,
+    startApp,
+  }) => {
     await openList(page, demo, startApp, { brand: 'neelambari' });
     await demo.script({ path: 'Master/GetCatalog', method: 'POST', times: 1, hold: true });
     await scrollToEnd(page);
@@ -134,12 +138,17 @@ test.describe('catalogue list', () => {
     await chooseSort(page, 'Price - Low to High');
     await expect.poll(async () => (await windows(demo)).at(-1)).toEqual([0, 6, 'lowtohigh']);
     await expect(cards(page).first().locator('.rate')).toHaveText('₹300');
+    const late = page.waitForResponse((r) => r.url().endsWith('/Master/GetCatalog') && r.request().method() === 'POST');
     await demo.release('Master/GetCatalog');
-    await page.waitForTimeout(500);
+    await (await late).finished();
     await expect(cards(page)).toHaveCount(7);
+    expect(await windows(demo)).toEqual([[0, 6, ''], [7, 12, ''], [0, 6, 'lowtohigh']]);
+    // The scroll is not left waiting for the dropped window: it asks on from the sorted first window.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(13);
     const rates = (await cards(page).locator('.rate').allTextContents()).map((t) => Number(t.slice(1)));
     expect(rates).toEqual([...rates].sort((a, b) => a - b));
-    expect(await windows(demo)).toEqual([[0, 6, ''], [7, 12, ''], [0, 6, 'lowtohigh']]);
+    expect((await windows(demo)).slice(0, 4)).toEqual([[0, 6, ''], [7, 12, ''], [0, 6, 'lowtohigh'], [7, 12, 'lowtohigh']]);
   });
 
   test('the quick filter sends the ticked fabrics in list order and the price range into the filter', async ({ page, demo, startApp }) => {

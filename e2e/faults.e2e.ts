@@ -12,9 +12,9 @@ import { expect, test, waitForRequests } from './support/fixtures';
 import { FAULTS, faultScript, type RowArea } from './support/rows';
 
 // Every endpoint a built screen sends, under each fault the web service can produce: the app
-// throws nothing (nor logs an error), leaves no loading overlay up, shows no error the screen's Part does not show,
-// and the user's next action still works. An area adds its rows in e2e/rows/<area>.ts and one
-// entry here.
+// throws nothing (nor logs an error), leaves no loading overlay up, shows no error text but the
+// screen's own message for that failure, and the user's next action still works. An area adds
+// its rows in e2e/rows/<area>.ts and one entry here.
 const AREAS: RowArea[] = [frame, products, signIn, browsing, browse, accountScreens, notificationProfile, order, detail, wish];
 
 for (const row of AREAS.flatMap((area) => area.faultRows ?? [])) {

@@ -71,7 +71,11 @@ test.describe('product list', () => {
     ]);
   });
 
-  test('a window answering after a sort has emptied the grid is dropped', async ({ page, demo, startApp }) => {
+  test('a window answering after a sort has emptied the grid is dropped, and the next scroll asks 7-12 sorted', async ({
+    page,
+    demo,
+    startApp,
+  }) => {
     const list = await openBrandProducts(page, demo, startApp, SUVARNA);
     await expect(list.locator('.card')).toHaveCount(9);
     await demo.script({ path: 'Master/GetProduct', hold: true, times: 1 });
@@ -79,13 +83,22 @@ test.describe('product list', () => {
     await expect.poll(() => demo.held()).toHaveLength(1);
     await chooseSort(page, list, 'Price - Low to High');
     await expect(list.locator('.card')).toHaveCount(7);
+    const late = page.waitForResponse((r) => r.url().endsWith('/Master/GetProduct') && r.request().method() === 'POST');
     await demo.release('Master/GetProduct');
-    await expect.poll(async () => (await demo.held()).length).toBe(0);
+    await (await late).finished();
     // The late 9-14 window added nothing to the sorted grid.
-    await page.waitForTimeout(300);
     await expect(list.locator('.card')).toHaveCount(7);
+    // The scroll is not left waiting for the dropped window: it asks on from the sorted first window.
+    await scrollToEnd(page, list);
+    await expect(list.locator('.card')).toHaveCount(13);
     const numbers = (await list.locator('.rate').allTextContents()).map((r) => Number(r.replace('₹', '')));
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect((await windowKeys(demo)).slice(0, 4)).toEqual([
+      [0, 8, ''],
+      [9, 14, ''],
+      [0, 6, 'lowtohigh'],
+      [7, 12, 'lowtohigh'],
+    ]);
   });
 
   test('a refused cart addition shows the service text, and the badge is still refreshed', async ({ page, demo, startApp }) => {

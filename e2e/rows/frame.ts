@@ -57,7 +57,7 @@ export const faultRows: FaultRow[] = [
     path: 'Application/Config',
     trigger: ({ page, startApp }) => startApp({ phone: ANDROID }).then(() => expect(page.locator('page-login')).toBeVisible()),
     next: pressBack,
-    // A reply without `feedback` "0" and a row is a negative reply (Part of the start-up).
+    // A reply without `feedback` "0" and a row is a negative reply, which start-up reports with its alert.
     shows: Object.fromEntries(NOT_JSON_SHAPES.map((fault) => [fault, CLOUD_FAILED])),
   },
   ...[

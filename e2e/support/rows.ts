@@ -51,7 +51,7 @@ export interface FaultRow {
   next(ctx: RowContext): Promise<void>;
   /** Faults that cannot happen to this endpoint (a text file has no `status`). */
   skip?: readonly Fault[];
-  /** The text the screen's Part shows (in an alert) for a fault; no alert or toast may show otherwise. */
+  /** The text the screen itself alerts for a fault; no alert or toast may show otherwise. */
   shows?: Partial<Record<Fault, string>>;
   /** The request runs under a loading overlay, so a held reply keeps the user waiting: release it before `next`. */
   holdBlocks?: boolean;

@@ -5,6 +5,7 @@ import { ACCOUNT_KEY } from '../../providers/service/records';
 import { NOT_STORED, ServiceProvider } from '../../providers/service/service';
 import type { Account } from '../../providers/service/types';
 import { ScreenKit, expectPost, provideScreenKit, refuseToStore, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { registerUpdateRequest } from './my-account';
 import { MyAccountPage, MyAccountPageModule } from './my-account.module';
 
 const ACCOUNT: Account = {
@@ -33,6 +34,43 @@ const STATES = [
 ];
 
 type Reply = object | 'fail';
+
+// Each key of the update body and the record field it carries, in the order they are sent.
+const UPDATE_KEYS: [string, keyof Account][] = [
+  ['Account_ID', 'account_ID'],
+  ['FirmName', 'firmName'],
+  ['contact_Person', 'contact_Person'],
+  ['GSTNO', 'gstno'],
+  ['address1', 'address1'],
+  ['address2', 'address2'],
+  ['address3', 'address3'],
+  ['state_ID', 'state_ID'],
+  ['city_ID', 'city_ID'],
+  ['district', 'district'],
+  ['pincode', 'pincode'],
+  ['transport_ID', 'transport_ID'],
+  ['WSR_Profit_Per_Add', 'wsR_Profit_Per_Add'],
+  ['show_With_Wsr_Rate', 'show_With_Wsr_Rate'],
+];
+
+describe('the update body', () => {
+  /** The body text the record's own values give, with `key` left out or replaced. */
+  function bodyText(record: Account, key: string, value?: null): string {
+    const body = UPDATE_KEYS.filter(([k]) => k !== key || value === null).map(([k, field]) => [k, k === key ? value : record[field]]);
+    return JSON.stringify(Object.fromEntries(body));
+  }
+
+  it.each(UPDATE_KEYS)('leaves %s out when the record lacks %s, and sends it as null when null', (key, field) => {
+    const lacking: Account = { ...ACCOUNT };
+    delete lacking[field];
+    expect(JSON.stringify(registerUpdateRequest(lacking))).toBe(bodyText(ACCOUNT, key));
+    expect(JSON.stringify(registerUpdateRequest({ ...ACCOUNT, [field]: null }))).toBe(bodyText(ACCOUNT, key, null));
+  });
+
+  it('sends nothing for a record that lacks every field', () => {
+    expect(JSON.stringify(registerUpdateRequest({}))).toBe('{}');
+  });
+});
 
 function answer(req: TestRequest, reply: Reply): void {
   if (reply === 'fail') {

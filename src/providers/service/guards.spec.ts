@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeLoadingController } from '../../testing/overlay.fakes';
 import { settle } from '../../testing/screen.fakes';
-import { BusyGuard, LatestRequest, withLoading } from './guards';
+import { BusyGuard, IMAGE_LOADER, LatestRequest, withLoading } from './guards';
 import { RequestFailure } from './reply';
 
 describe('latest request wins', () => {
@@ -70,6 +70,21 @@ describe('loading overlay', () => {
     await settle();
     expect(loadings.overlays).toHaveLength(1);
     expect(loadings.overlays[0].presented).toBe(true);
+    expect(loadings.open).toEqual([]);
+  });
+
+  it('stays up, with the look asked for, while the work runs, and goes once it ends', async () => {
+    const loadings = new FakeLoadingController();
+    let finish!: (reply: string) => void;
+    const outcome = withLoading(loadings, () => new Promise<string>((resolve) => (finish = resolve)), IMAGE_LOADER);
+    await settle();
+    expect(loadings.open).toHaveLength(1);
+    expect(loadings.open[0].presented).toBe(true);
+    expect(loadings.open[0].options).toEqual(IMAGE_LOADER);
+    finish('reply');
+    expect(await outcome).toBe('reply');
+    await settle();
+    expect(loadings.overlays).toHaveLength(1);
     expect(loadings.open).toEqual([]);
   });
 

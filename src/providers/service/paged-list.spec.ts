@@ -157,7 +157,7 @@ describe('paged list', () => {
   it.each<[string, (list: PagedList<Row>) => void]>([
     ['a reload', (list) => void list.reload(6)],
     ['a clear', (list) => list.clear()],
-  ])('drops the first window and a scroll window that answer after %s, and completes their spinners', async (_name, supersede) => {
+  ])('drops the first window and a scroll window that answer after %s, and completes their spinners at once', async (_name, supersede) => {
     const { list, asked, added, rows, ids, spinner } = harness();
     void list.reload(6);
     asked[0].answer(rows(1));
@@ -168,12 +168,16 @@ describe('paged list', () => {
     void list.reload(8, refresher);
     const [, lateScroll, lateFirst] = asked;
 
+    // A reload completes the spinner of a window still out: a scroll control left waiting fires no more.
+    expect([scroll.complete, refresher.complete].map((c) => c.mock.calls.length)).toEqual([1, 0]);
     supersede(list);
+    expect([scroll.complete, refresher.complete].map((c) => c.mock.calls.length)).toEqual([1, 1]);
     lateScroll.answer(rows(2));
     lateFirst.answer(rows(3));
     await settle();
     expect(ids()).toEqual([]);
     expect(added.map((a) => a.ids)).toEqual([[1]]);
+    // Their late ends complete nothing again: the control may by then wait for a newer window.
     expect([scroll.complete, refresher.complete].map((c) => c.mock.calls.length)).toEqual([1, 1]);
     // A late first window marks no later load as answered.
     expect(list.firstAnswered).toBe(false);

@@ -30,8 +30,8 @@ export interface PagedListSource<Row> {
  * the next ones. A window is appended only when its reply is a strict success and no reload or
  * clear came since; an empty or unsuccessful answer appends nothing and the next scroll moves on.
  * A window whose request failed (no answer, or none readable) is asked again by the next scroll,
- * so a dropped connection never leaves rows out. A spinner handed in is completed however its
- * request ends.
+ * so a dropped connection never leaves rows out. A spinner handed in is completed once: when its
+ * request ends, or at once when a reload or clear supersedes its load.
  */
 export class PagedList<Row> {
   rows: Row[] = [];
@@ -42,6 +42,8 @@ export class PagedList<Row> {
   private phase: 'idle' | 'first' | 'ready' = 'idle';
   /** The last window of the current load failed: the next scroll asks it again. */
   private askAgain = false;
+  /** Completes the spinners of the requests still out, each once. */
+  private readonly spinnersOut = new Set<() => void>();
 
   constructor(private readonly source: PagedListSource<Row>) {
     this.window = new PageWindow(source.firstTo);
@@ -70,6 +72,7 @@ export class PagedList<Row> {
    * With a spinner of its own (the refresher) no overlay is shown.
    */
   reload(firstTo: number, spinner?: Completable): Promise<void> {
+    this.completeSpinners();
     this.window.reset(firstTo);
     this.rows = [];
     this.phase = 'first';
@@ -90,6 +93,7 @@ export class PagedList<Row> {
 
   /** Empties the list and drops every reply still out (the screen was left). */
   clear(): void {
+    this.completeSpinners();
     this.rows = [];
     this.loads.invalidate();
     this.phase = 'idle';
@@ -118,7 +122,30 @@ export class PagedList<Row> {
             this.phase = 'ready';
           }
         });
+    const done = spinner ? this.spinnerOut(spinner) : undefined;
     const loading = spinner ? request() : withLoading(this.source.loadingCtrl, request, this.source.look);
-    return loading.finally(() => spinner?.complete());
+    return loading.finally(() => done?.());
+  }
+
+  private spinnerOut(spinner: Completable): () => void {
+    const done = () => {
+      if (this.spinnersOut.delete(done)) {
+        spinner.complete();
+      }
+    };
+    this.spinnersOut.add(done);
+    return done;
+  }
+
+  /**
+   * A superseded load's spinner stops now, not when its reply comes: the screens disable the
+   * infinite scroll while a first window is out, and Ionic then forgets the scroll is loading but
+   * not that it fired, so a completion after that is ignored and the scroll never fires again.
+   * A late completion could also end a newer scroll's wait early.
+   */
+  private completeSpinners(): void {
+    for (const done of [...this.spinnersOut]) {
+      done();
+    }
   }
 }
