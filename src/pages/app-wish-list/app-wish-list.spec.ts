@@ -183,6 +183,25 @@ describe('AppWishListPage', () => {
     expect(events().map((e) => e.name)).not.toContain('remove_wish_list');
   });
 
+  it('taps on Move To Cart or the bin of a line while its move is outstanding send nothing more and raise no overlay', async () => {
+    await enter({ status: 1, data: [{ ...CATALOG_LINE }, { ...PRODUCT_LINE }] });
+    const element = fixture.nativeElement as HTMLElement;
+    const [first] = Array.from(element.querySelectorAll<HTMLElement>('.card'));
+    for (let tap = 0; tap < 30; tap++) {
+      first.querySelector<HTMLElement>('.move')?.click();
+      first.querySelector<HTMLElement>('.trash')?.click();
+    }
+    await settle();
+    expectPost(http, 'Master/Cart').req.flush({ status: 1, data: [], trans: { returnValue: 9, returnMsg: 'Success' } });
+    await settle();
+    expectPost(http, 'Master/CartCount').req.flush({ status: 1, data: [{ total: 4 }] });
+    expectPost(http, 'Master/MyWishRemove').req.flush({ status: 1, data: [] });
+    await settle();
+    expectPost(http, 'Master/MyWishList').req.flush({ status: 1, data: [{ ...PRODUCT_LINE }] });
+    await settle();
+    expect([kit.toasts.messages, kit.loadings.overlays.length]).toEqual([[WISH_TEXTS.catalogAdded], 2]);
+  });
+
   it('removes with no question; a refused removal keeps the line and reloads nothing', async () => {
     await enter();
     void page.RemoveWishList(page.wishListData[1]);

@@ -1,18 +1,18 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-actions';
-import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
+import { BusyPerRecord, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { idKey, sameId } from '../../providers/service/ids';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
 import { productCartRequest } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
+import { Toasts } from '../../providers/service/toasts';
 import type { Brand, ServiceReply, WishListLine } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -60,7 +60,7 @@ export class AppWishListPage implements OnInit, TabEntered {
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   wishListData: WishListLine[] = [];
@@ -69,6 +69,8 @@ export class AppWishListPage implements OnInit, TabEntered {
   protected readonly texts = WISH_TEXTS;
 
   private readonly loads = new LatestRequest();
+  /** Removal and Move To Cart of a line: while one is outstanding, further taps on that line do nothing. */
+  private readonly lineBusy = new BusyPerRecord();
 
   ngOnInit(): void {
     this.analytics.trackView('WishListPage');
@@ -114,6 +116,10 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   /** Removes a line without asking; the reload that follows clears every tick. */
   async RemoveWishList(line: WishListLine): Promise<void> {
+    await this.lineBusy.run(line, () => this.removeLine(line));
+  }
+
+  private async removeLine(line: WishListLine): Promise<void> {
     this.analytics.trackEvent('remove_wish_list', { account: this.firmName(), catalog: textOf(line.catalog_Name) });
     const reply = await this.post('Master/MyWishRemove', { wishlist_ID: line.wishlist_ID });
     if (isDoneLoose(reply) && !isRefused(reply)) {
@@ -126,6 +132,10 @@ export class AppWishListPage implements OnInit, TabEntered {
    * answer, since the cart may have changed either way.
    */
   async AddToCart(line: WishListLine): Promise<void> {
+    await this.lineBusy.run(line, () => this.moveToCart(line));
+  }
+
+  private async moveToCart(line: WishListLine): Promise<void> {
     const body = productCartRequest(line.catalog_ID, line.product_ID, this.service.userKeys(), 1);
     const reply = await this.post('Master/Cart', body);
     if (reply === null) {
@@ -140,7 +150,7 @@ export class AppWishListPage implements OnInit, TabEntered {
       return;
     }
     this.toast(movesProduct(line) ? WISH_TEXTS.productAdded : WISH_TEXTS.catalogAdded);
-    await this.RemoveWishList(line);
+    await this.removeLine(line);
   }
 
   // ---- ticks and share ----
@@ -220,9 +230,6 @@ export class AppWishListPage implements OnInit, TabEntered {
   }
 
   private toast(message: string): void {
-    this.toastCtrl
-      .create({ message, duration: TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+    this.toasts.say(message, { duration: TOAST_MS, position: 'bottom' });
   }
 }

@@ -196,7 +196,7 @@ describe('CatalogProductDetailPage', () => {
     expect(body['SizeList']).toEqual([]);
     req.flush({ status: 0 });
     await settle();
-    expectPost(http, 'Master/CartCount').req.flush({ status: 0 });
+    http.expectNone((r) => r.url.endsWith('Master/CartCount'));
   });
 
   it('like mode: a tap on the thumb-up shows it at once, before the reply', async () => {

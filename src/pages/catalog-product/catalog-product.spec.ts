@@ -220,7 +220,7 @@ describe('CatalogProductPage', () => {
     it.each<[string, object, string[], number]>([
       ['added', { status: 1, trans: { returnValue: 1 } }, ['Product Added Into Cart'], 1],
       ['refused: the service text, and the badge still refreshed', { status: 1, trans: { returnValue: -500, returnMsg: 'Out of stock' } }, ['Out of stock'], 1],
-      ['not a success: nothing shown', { status: 0 }, [], 1],
+      ['not a success: nothing shown and no count asked', { status: 0 }, [], 0],
     ])('cart: %s', async (_name, reply, toasts, counts) => {
       page.AddToCart(page.productData[0]);
       const { body, req } = expectPost(http, 'Master/Cart');

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { type ScreenKit, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
+import { type ScreenKit, TEST_API, TEST_SERVICE_URL, expectPost, provideScreenKit, settle, storeSignedIn, verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ActionOutcome, CatalogActions, SET_COUNT_HINT, catalogShareMessage, parseSetCount, productShareMessage } from './catalog-actions';
 import { ACCOUNT_KEY, SETTINGS_KEY } from './records';
 import { ServiceProvider } from './service';
@@ -83,8 +83,8 @@ describe('CatalogActions', () => {
         const { req } = expectPost(http, path);
         req.flush({ status, data: [], trans: { returnValue: 5, returnMsg: 'x' } });
         await settle();
-        if (path === 'Master/Cart') {
-          // The badge follows every reply of the cart.
+        if (path === 'Master/Cart' && outcome === 'done') {
+          // The badge follows a successful cart reply only; after another status no count is asked.
           expectPost(http, 'Master/CartCount').req.flush({ status: 1, data: [{ total: 3 }] });
         }
         expect(await done).toBe(outcome);
@@ -213,6 +213,7 @@ describe('CatalogActions', () => {
       expect(prompt.options.inputs).toEqual([expect.objectContaining({ name: 'setTotal', type: 'number', placeholder: 'Catalog Set' })]);
 
       await prompt.tap('Add', { setTotal: '1.5' });
+      await settle();
       expect(kit.alerts.open).toEqual([prompt]);
       expect(kit.toasts.messages).toEqual([SET_COUNT_HINT]);
       http.expectNone(() => true);
@@ -448,20 +449,6 @@ describe('CatalogActions', () => {
       expect(row).toMatchObject({ review_ID: 9, thumbsUp: true, thumbsdown: false });
     });
 
-    it('an older like failing does not undo a newer one', async () => {
-      const row = catalog({ review_ID: 0, review_Available: 'Not', thumbsUp: false, thumbsdown: false });
-      const first = actions.like(row, 'Catalog', true);
-      const second = actions.like(row, 'Catalog', false);
-      await settle();
-      const [older, newer] = http.match((r) => r.url.endsWith('Master/LikeDislike'));
-      older.error(new ProgressEvent('error'));
-      await first;
-      expect(row).toMatchObject({ thumbsUp: false, thumbsdown: true, review_Available: 'Yes' });
-      newer.flush(ok(80));
-      await second;
-      expect(row).toMatchObject({ review_ID: 80, thumbsUp: false, thumbsdown: true });
-    });
-
     it('a product like names the product after its catalogue', async () => {
       const product: Product = { product_ID: 55, catalog_ID: 12 };
       const done = actions.like(product, 'Product', false);
@@ -470,6 +457,54 @@ describe('CatalogActions', () => {
       expect(Object.keys(body)).toEqual(['Type', 'catalog_ID', 'product_ID', 'star', 'account_ID', 'ref_User', 'thumbsUp', 'thumbsdown']);
       expect(body).toMatchObject({ Type: 'Product', product_ID: 55, thumbsdown: true });
       await done;
+    });
+  });
+
+  describe('a second press while the first is outstanding', () => {
+    type Press = (row: Catalog & Product) => Promise<ActionOutcome>;
+    const wishAdd: Press = (row) => actions.addToWishList(row, 'Catalog', { mark: true });
+    const wishRemove: Press = (row) => actions.removeFromWishList(row);
+    const catalogToCart: Press = (row) => actions.addCatalogToCart(row, { askSets: false });
+    const productToCart: Press = (row) => actions.addProductToCart(row, []);
+    const like: Press = (row) => actions.like(row, 'Catalog', true);
+    const dislike: Press = (row) => actions.like(row, 'Catalog', false);
+    const cases: [string, string, Press, Press][] = [
+      ['wish add, then wish add', 'Master/Wishlist', wishAdd, wishAdd],
+      ['wish add, then wish remove', 'Master/Wishlist', wishAdd, wishRemove],
+      ['wish remove, then wish remove', 'Master/MyWishRemove', wishRemove, wishRemove],
+      ['catalogue to cart, then again', 'Master/Cart', catalogToCart, catalogToCart],
+      ['product to cart, then the catalogue', 'Master/Cart', productToCart, catalogToCart],
+      ['like, then dislike', 'Master/LikeDislike', like, dislike],
+    ];
+
+    /** Answers every outstanding request (a count with a count) until none is left; the paths answered, in order. */
+    async function answerAll(): Promise<string[]> {
+      const paths: string[] = [];
+      for (let pending = http.match(() => true); pending.length > 0; pending = http.match(() => true)) {
+        for (const req of pending) {
+          paths.push(req.request.url.slice(TEST_API.length));
+          req.flush(req.request.url.endsWith('Master/CartCount') ? { status: 1, data: [{ total: 1 }] } : ok(44));
+        }
+        await settle();
+      }
+      return paths;
+    }
+
+    it.each(cases)('%s on the same record sends one request; another record and a later press send their own', async (_name, path, first, second) => {
+      const row = { ...catalog({ isWishList: true, wishlist_ID: 9 }), product_ID: 55 } as Catalog & Product;
+      const other = { ...row, catalog_ID: 13 } as Catalog & Product;
+      const running = first(row);
+      const ignored = second(row);
+      const beside = first(other);
+      await settle();
+      expect(await ignored).toBe('busy');
+      expect((await answerAll()).filter((sent) => sent !== 'Master/CartCount')).toEqual([path, path]);
+      expect([await running, await beside]).toEqual(['done', 'done']);
+
+      const again = second(row);
+      await settle();
+      expect((await answerAll()).filter((sent) => sent !== 'Master/CartCount')).toHaveLength(1);
+      expect(await again).toBe('done');
     });
   });
 

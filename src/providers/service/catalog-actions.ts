@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ShareSheet } from '../../platform/share';
-import { IMAGE_LOADER, withLoading } from './guards';
+import { BusyPerRecord, IMAGE_LOADER, withLoading } from './guards';
 import { pictureAddress } from './master-lists';
 import { SETTINGS_KEY, RecordStore } from './records';
 import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, returnValueOf, rowsOf, textOf } from './reply';
 import { catalogCartRequest, likeRequest, productCartRequest, recentViewRequest, sizedCartRequest, wishListRequest } from './requests';
 import { ServiceProvider } from './service';
 import { isOn } from './switches';
+import { Toasts } from './toasts';
 import type { Catalog, Product, ProductSize, ServiceReply, WishAndReview } from './types';
 
 /** How an action ended, for callers that follow up (tests, a screen that redraws). */
@@ -24,7 +24,9 @@ export type ActionOutcome =
   /** The user cancelled the set prompt. */
   | 'cancelled'
   /** Not started: sharing is blocked, there is no PDF, or a required size is missing. */
-  | 'skipped';
+  | 'skipped'
+  /** Not started: the same action on this record is still outstanding. */
+  | 'busy';
 
 export type ItemKind = 'Catalog' | 'Product';
 
@@ -88,7 +90,8 @@ type ReviewFields = Pick<WishAndReview, 'review_ID' | 'review_Available' | 'thum
 /**
  * The catalogue actions, shared by the catalogue list, the catalogue and product details, the
  * product list and the wish tab. Each takes the record it acts on and writes into it what the
- * screen shows (the heart, the review strip); each posts at once, with no button disabled.
+ * screen shows (the heart, the review strip). While one of them is outstanding on a record, a
+ * further press of the same kind on that record does nothing (wish add and remove share one).
  *
  * - `addToWishList(item, kind, { mark })`: "Master/Wishlist"; `mark` (the catalogue list, the
  *   product list) sets the heart and `wishlist_ID`.
@@ -96,7 +99,7 @@ type ReviewFields = Pick<WishAndReview, 'review_ID' | 'review_Available' | 'thum
  *   list's own wording) replaces the confirmation.
  * - `addCatalogToCart(catalog, { askSets })`: "Master/Cart" for a whole catalogue, after the
  *   "Enter a Total Set" prompt when `askSets` (from `setPromptWanted()`, read when the screen is
- *   created); the cart badge is refreshed after every reply.
+ *   created); the cart badge is refreshed after every successful reply, a refusal included.
  * - `addProductToCart(product, sizes?)`: "Master/Cart" for one product; with `sizes` (the product
  *   detail) the ticked sizes go along and a product sold by size needs one.
  * - `shareCatalog(catalog, slides?)`, `shareCatalogPdf(catalog)`, `shareProduct(product)`: the
@@ -109,13 +112,13 @@ type ReviewFields = Pick<WishAndReview, 'review_ID' | 'review_Available' | 'thum
 export class CatalogActions {
   private readonly service = inject(ServiceProvider);
   private readonly store = inject(RecordStore);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly shareSheet = inject(ShareSheet);
-  /** The latest like sent per record, so an older one failing does not undo a newer one. */
-  private readonly likes = new WeakMap<object, number>();
-  private likeCount = 0;
+  private readonly wishBusy = new BusyPerRecord();
+  private readonly cartBusy = new BusyPerRecord();
+  private readonly likeBusy = new BusyPerRecord();
 
   /** Whether adding a catalogue asks for its number of sets: the stored settings, read now. */
   setPromptWanted(): boolean {
@@ -125,6 +128,10 @@ export class CatalogActions {
   // ---- wish list ----
 
   async addToWishList(item: Catalog | Product, kind: ItemKind, options: { mark?: boolean } = {}): Promise<ActionOutcome> {
+    return (await this.wishBusy.run(item, () => this.sendWishAdd(item, kind, options))) ?? 'busy';
+  }
+
+  private async sendWishAdd(item: Catalog | Product, kind: ItemKind, options: { mark?: boolean }): Promise<ActionOutcome> {
     const product_ID = kind === 'Product' ? (item as Product).product_ID : 0;
     const reply = await this.post('Master/Wishlist', wishListRequest(item.catalog_ID, product_ID, this.service.userKeys()));
     if (!isDoneLoose(reply)) {
@@ -148,6 +155,10 @@ export class CatalogActions {
     kind: ItemKind = 'Catalog',
     options: { message?: string } = {},
   ): Promise<ActionOutcome> {
+    return (await this.wishBusy.run(item, () => this.sendWishRemove(item, kind, options))) ?? 'busy';
+  }
+
+  private async sendWishRemove(item: Catalog | Product, kind: ItemKind, options: { message?: string }): Promise<ActionOutcome> {
     const reply = await this.post('Master/MyWishRemove', { wishlist_ID: item.wishlist_ID });
     if (!isDoneLoose(reply)) {
       return 'failed';
@@ -169,10 +180,15 @@ export class CatalogActions {
    * Adds a whole catalogue. `catalog_ID` and `title` default to the record's (the catalogue detail
    * sends its entry id and titles the prompt with the loaded name).
    */
-  addCatalogToCart(
+  async addCatalogToCart(
     catalog: Catalog,
     options: { askSets: boolean; catalog_ID?: unknown; title?: unknown },
   ): Promise<ActionOutcome> {
+    // The guard covers the prompt too: a second tap opens no second prompt.
+    return (await this.cartBusy.run(catalog, () => this.catalogToCart(catalog, options))) ?? 'busy';
+  }
+
+  private catalogToCart(catalog: Catalog, options: { askSets: boolean; catalog_ID?: unknown; title?: unknown }): Promise<ActionOutcome> {
     const catalog_ID = 'catalog_ID' in options ? options.catalog_ID : catalog.catalog_ID;
     if (!options.askSets) {
       return this.sendCatalogToCart(catalog_ID, 1);
@@ -225,6 +241,10 @@ export class CatalogActions {
    * `SizeList`, and a product sold by size with none ticked raises "Size Require" instead.
    */
   async addProductToCart(product: Product, sizes?: readonly ProductSize[]): Promise<ActionOutcome> {
+    return (await this.cartBusy.run(product, () => this.productToCart(product, sizes))) ?? 'busy';
+  }
+
+  private async productToCart(product: Product, sizes?: readonly ProductSize[]): Promise<ActionOutcome> {
     const keys = this.service.userKeys();
     let body: object;
     if (sizes === undefined) {
@@ -244,14 +264,11 @@ export class CatalogActions {
   }
 
   private afterCart(reply: ServiceReply | null, confirmation: string): ActionOutcome {
-    if (reply === null) {
+    if (reply === null || !isDoneLoose(reply)) {
       return 'failed';
     }
-    // The badge follows every answer of the service, a refusal included.
+    // The badge follows every success, a refusal included; another status leaves it alone.
     this.service.getCartCount();
-    if (!isDoneLoose(reply)) {
-      return 'failed';
-    }
     if (isRefused(reply)) {
       this.toast(returnMsgOf(reply) || REFUSED_FALLBACK);
       return 'refused';
@@ -326,15 +343,24 @@ export class CatalogActions {
   /**
    * Likes (`like` true) or dislikes the item. The strip shows the new state at once; the reply's
    * `returnValue` becomes `review_ID`; a failed or refused request puts back what the item showed
-   * before (a refusal also shows the service's text), unless a newer like of the same item has
-   * been sent since. `mirrors` are further records of the same item (the catalogue detail's
-   * product rows beside the gallery's entry): they change and go back with it.
+   * before (a refusal also shows the service's text). A like or dislike of the item while its
+   * last one is outstanding does nothing. `mirrors` are further records of the same item (the
+   * catalogue detail's product rows beside the gallery's entry): they change and go back with it.
    */
   async like(
     item: (Catalog | Product) & WishAndReview,
     kind: ItemKind,
     like: boolean,
     options: { mirrors?: readonly WishAndReview[] } = {},
+  ): Promise<ActionOutcome> {
+    return (await this.likeBusy.run(item, () => this.sendLike(item, kind, like, options))) ?? 'busy';
+  }
+
+  private async sendLike(
+    item: (Catalog | Product) & WishAndReview,
+    kind: ItemKind,
+    like: boolean,
+    options: { mirrors?: readonly WishAndReview[] },
   ): Promise<ActionOutcome> {
     const target =
       kind === 'Product'
@@ -343,8 +369,6 @@ export class CatalogActions {
     const body = likeRequest(target, this.service.userKeys(), like);
     const records = [item, ...(options.mirrors ?? []).filter((record) => record !== item)];
     const before = records.map(reviewFields);
-    const mine = ++this.likeCount;
-    this.likes.set(item, mine);
     for (const record of records) {
       if (!hasReview(record)) {
         record.review_ID = -1;
@@ -353,22 +377,16 @@ export class CatalogActions {
     }
 
     const reply = await this.post('Master/LikeDislike', body);
-    const latest = this.likes.get(item) === mine;
     if (reply !== null && isDoneLoose(reply) && !isRefused(reply)) {
       const id = returnValueOf(reply);
       for (const record of records) {
         if (Number.isFinite(id)) {
           record.review_ID = id;
         }
-        if (latest) {
-          setThumbs(record, like);
-        }
       }
       return 'done';
     }
-    if (latest) {
-      records.forEach((record, i) => Object.assign(record, before[i]));
-    }
+    records.forEach((record, i) => Object.assign(record, before[i]));
     if (reply !== null && isDoneLoose(reply)) {
       this.toast(returnMsgOf(reply) || REFUSED_FALLBACK);
       return 'refused';
@@ -413,10 +431,7 @@ export class CatalogActions {
   }
 
   private toast(message: string): void {
-    this.toastCtrl
-      .create({ message, duration: TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+    this.toasts.say(message, { duration: TOAST_MS, position: 'bottom' });
   }
 }
 

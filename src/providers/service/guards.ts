@@ -56,19 +56,51 @@ export interface RequestTicket {
  * nothing. `busy` can disable the button in the template.
  */
 export class BusyGuard {
-  busy = false;
+  private running = false;
+  private holds = 0;
 
-  /** Runs `action` unless one is running; resolves to its result, or undefined when the press was ignored. */
+  /** An action is running, or a notice the user must see first is still up. */
+  get busy(): boolean {
+    return this.running || this.holds > 0;
+  }
+
+  /** Runs `action` unless the guard is busy; resolves to its result, or undefined when the press was ignored. */
   async run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) {
       return undefined;
     }
-    this.busy = true;
+    this.running = true;
     try {
       return await action();
     } finally {
-      this.busy = false;
+      this.running = false;
     }
+  }
+
+  /**
+   * Keeps ignoring presses until `until` settles, also once the action has ended: a message the
+   * user must have seen (an order whose reply was lost) before the next press may post again.
+   */
+  holdUntil(until: Promise<unknown>): void {
+    this.holds++;
+    void until.then(
+      () => this.holds--,
+      () => this.holds--,
+    );
+  }
+}
+
+/** One busy guard per record: a second press on the same row waits for that row's own action only. */
+export class BusyPerRecord {
+  private readonly guards = new WeakMap<object, BusyGuard>();
+
+  run<T>(record: object, action: () => Promise<T>): Promise<T | undefined> {
+    let guard = this.guards.get(record);
+    if (!guard) {
+      guard = new BusyGuard();
+      this.guards.set(record, guard);
+    }
+    return guard.run(action);
   }
 }
 
