@@ -482,6 +482,8 @@ describe('CatalogActions', () => {
       const paths: string[] = [];
       for (let pending = http.match(() => true); pending.length > 0; pending = http.match(() => true)) {
         for (const req of pending) {
+          // A count superseded by a later one was cancelled: nothing answers it.
+          if (req.cancelled) continue;
           paths.push(req.request.url.slice(TEST_API.length));
           req.flush(req.request.url.endsWith('Master/CartCount') ? { status: 1, data: [{ total: 1 }] } : ok(44));
         }
