@@ -10,6 +10,7 @@ type Listener = (value: never) => void;
 /** A push plugin whose events and permission answers the test sets by hand. */
 class ScriptedPush implements PushPluginCalls {
   readonly listeners = new Map<string, Listener>();
+  configured = true;
   permission: PermissionState = 'granted';
   afterPrompt: PermissionState = 'granted';
   registered = 0;
@@ -24,6 +25,7 @@ class ScriptedPush implements PushPluginCalls {
   onRegistrationError = (l: Listener) => this.on('registrationError', l);
   onReceived = (l: Listener) => this.on('received', l);
   onTapped = (l: Listener) => this.on('tapped', l);
+  isConfigured = () => Promise.resolve(this.configured);
   checkPermissions = () => Promise.resolve({ receive: this.permission });
   requestPermissions = () => (this.prompted++, Promise.resolve({ receive: this.afterPrompt }));
   register = () => (this.registered++, Promise.resolve());
@@ -79,12 +81,15 @@ describe('CapacitorPushService', () => {
     expect(inZone).toEqual([true, true]);
   });
 
-  it.each<[PermissionState, PermissionState, { registered: number; prompted: number; failed: boolean }]>([
-    ['granted', 'granted', { registered: 1, prompted: 0, failed: false }],
-    ['prompt', 'granted', { registered: 1, prompted: 1, failed: false }],
-    ['prompt', 'denied', { registered: 0, prompted: 1, failed: true }],
-    ['denied', 'granted', { registered: 0, prompted: 0, failed: true }],
-  ])('permission %s, then %s: %o', async (permission, afterPrompt, expected) => {
+  it.each<[boolean, PermissionState, PermissionState, { registered: number; prompted: number; failed: boolean }]>([
+    [true, 'granted', 'granted', { registered: 1, prompted: 0, failed: false }],
+    [true, 'prompt', 'granted', { registered: 1, prompted: 1, failed: false }],
+    [true, 'prompt', 'denied', { registered: 0, prompted: 1, failed: true }],
+    [true, 'denied', 'granted', { registered: 0, prompted: 0, failed: true }],
+    // A build without its Firebase file: neither a prompt nor the register() that would end the app.
+    [false, 'prompt', 'granted', { registered: 0, prompted: 0, failed: true }],
+  ])('set up %s, permission %s, then %s: %o', async (configured, permission, afterPrompt, expected) => {
+    plugin.configured = configured;
     plugin.permission = permission;
     plugin.afterPrompt = afterPrompt;
     listen();

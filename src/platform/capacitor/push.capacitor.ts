@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications,
   type ActionPerformed,
@@ -17,10 +17,15 @@ export interface PushPluginCalls {
   onRegistrationError(listener: (error: RegistrationError) => void): Promise<PluginListenerHandle>;
   onReceived(listener: (notice: PushNotificationSchema) => void): Promise<PluginListenerHandle>;
   onTapped(listener: (action: ActionPerformed) => void): Promise<PluginListenerHandle>;
+  /** Whether the build can register at all (Android: it carries a Firebase configuration). */
+  isConfigured(): Promise<boolean>;
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
   register(): Promise<void>;
 }
+
+/** The Android project's own check (android/app/src/main/java/.../PushSetupPlugin.java). */
+const PushSetup = registerPlugin<{ check(): Promise<{ configured: boolean }> }>('PushSetup');
 
 export const PUSH_PLUGIN = new InjectionToken<PushPluginCalls>('PUSH_PLUGIN', {
   providedIn: 'root',
@@ -29,6 +34,9 @@ export const PUSH_PLUGIN = new InjectionToken<PushPluginCalls>('PUSH_PLUGIN', {
     onRegistrationError: (listener) => PushNotifications.addListener('registrationError', listener),
     onReceived: (listener) => PushNotifications.addListener('pushNotificationReceived', listener),
     onTapped: (listener) => PushNotifications.addListener('pushNotificationActionPerformed', listener),
+    // Without google-services.json the plugin's register() ends the app on Android rather than
+    // failing; iOS reports a missing set-up as a registration error.
+    isConfigured: () => (Capacitor.getPlatform() === 'android' ? PushSetup.check().then((r) => r.configured === true) : Promise.resolve(true)),
     checkPermissions: () => PushNotifications.checkPermissions(),
     requestPermissions: () => PushNotifications.requestPermissions(),
     register: () => PushNotifications.register(),
@@ -87,7 +95,13 @@ export class CapacitorPushService extends PushService {
 
   register(_options: PushOptions): void {
     this.push
-      .checkPermissions()
+      .isConfigured()
+      .then((configured) => {
+        if (!configured) {
+          throw new Error('push is not set up in this build');
+        }
+        return this.push.checkPermissions();
+      })
       .then((status) =>
         status.receive === 'prompt' || status.receive === 'prompt-with-rationale' ? this.push.requestPermissions() : status,
       )
