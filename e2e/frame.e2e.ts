@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Request } from '@playwright/test';
 
 import { APP_URL } from './support/addresses';
-import { CUSTOMER } from './support/accounts';
+import { CUSTOMER, SUPPLIER } from './support/accounts';
 import {
   menuClosed,
   menuEntry,
@@ -18,6 +18,7 @@ import {
 } from './support/frame';
 import { CONFIG_RECORD, expect, storedRecord, test, waitForRequests } from './support/fixtures';
 import { phone, phoneCalled, phoneCalls } from './support/phone';
+import { DEMO_PASSWORD, button, field } from './support/sign-in';
 
 const SIGNED_IN = { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER };
 const ANDROID = { platform: 'android' } as const;
@@ -251,6 +252,24 @@ test.describe('side menu', () => {
     expect(await storedRecord(page, 'ECommerceUser')).toBeNull();
     await page.waitForTimeout(300);
     expect((await demo.log()).slice(before).filter((r) => !r.path.startsWith('/__'))).toEqual([]);
+  });
+
+  test('after "Log out" the next user sees no cart count of the previous one', async ({ page, demo, startApp }) => {
+    await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage' } } });
+    const badge = shownTab(page).locator('page-dashboard .cart-badge');
+    await expect(badge).toHaveText('2');
+    await waitForRequests(demo, 'User/Start');
+    await openMenu(page);
+    await menuEntry(page, 'Log out').click();
+    await expect(page.locator('page-login')).toBeVisible();
+
+    // A supplier with an empty cart signs in; nothing asks for the cart count at sign-in.
+    await field(page, 'page-login', 'Mobile').fill(SUPPLIER.mobile as string);
+    await field(page, 'page-login', 'Password').fill(DEMO_PASSWORD);
+    await button(page, 'Log In').click();
+    await expect(shownTab(page).locator('page-dashboard .brand').first()).toBeVisible();
+    await expect(shownTab(page).locator('page-dashboard').getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+    await expect(badge).toHaveCount(0);
   });
 
   const pages: [string, string][] = [

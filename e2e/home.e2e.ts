@@ -1,5 +1,6 @@
 import { SIGNED_IN, USER_KEYS, homeNav, reply, screenShown, settingsLoaded } from './support/browse';
 import { expect, test, waitForRequests } from './support/fixtures';
+import { selectTab } from './support/frame';
 
 const home = 'page-dashboard';
 const SWITCHES_OFF = { is_Brand_Click_Subcategory_Show: false, is_Brand_Click_Product_Show: false };
@@ -151,5 +152,52 @@ test.describe('Home page', () => {
     await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage', is_HomePage_Header_Img_Hide: '1' } } });
     await expect(page.locator(home).locator('.brand').first()).toBeVisible();
     await expect(page.locator(home).locator('img.logo')).toHaveCount(0);
+  });
+
+  test('a brand list that failed at start-up comes back at the next Home entry, asked once per entry and never in a loop', async ({
+    page,
+    demo,
+    sent,
+    startApp,
+  }) => {
+    let brandAnswers = 0;
+    page.on('response', (res) => {
+      if (res.url().endsWith('/Master/GetBrand') && res.request().method() === 'POST') {
+        brandAnswers++;
+      }
+    });
+    const asked = (path: string) => sent.filter((p) => p === path).length;
+    /** Leaves Home for the Wish tab and waits for that tab's own reload, which follows any request a loop would send. */
+    const visitWish = async () => {
+      const lists = asked('Master/MyWishList');
+      await selectTab(page, 'Wish');
+      await expect.poll(() => asked('Master/MyWishList')).toBe(lists + 1);
+    };
+    const brands = page.locator(home).locator('.brand');
+
+    await demo.script({ path: 'Master/GetBrand', http: 500, raw: 'down' });
+    await startApp({ stored: SIGNED_IN });
+    // Three shared loads and the side menu's own, all failed.
+    await expect.poll(() => brandAnswers).toBe(4);
+    await expect(page.locator(home).locator('.row-label').first()).toBeVisible();
+    await expect(brands).toHaveCount(0);
+    await visitWish();
+    expect(asked('Master/GetBrand')).toBe(4);
+
+    // Still failing: one more request per entry, none after its failure.
+    await selectTab(page, 'Home');
+    await expect.poll(() => brandAnswers).toBe(5);
+    await visitWish();
+    expect(asked('Master/GetBrand')).toBe(5);
+    await expect(brands).toHaveCount(0);
+
+    // The service is back: the next entry brings the brands, and later entries ask nothing.
+    await demo.script({ path: 'Master/GetBrand', clear: true });
+    await selectTab(page, 'Home');
+    await expect(brands).toHaveCount(7);
+    await visitWish();
+    await selectTab(page, 'Home');
+    await visitWish();
+    expect(asked('Master/GetBrand')).toBe(6);
   });
 });

@@ -24,6 +24,8 @@ export interface Script {
   hold?: boolean;
   /** The service acts as usual, then drops the connection, so the reply is lost after the write. */
   drop?: boolean;
+  /** Removes every script of `path` instead of adding one. */
+  clear?: boolean;
 }
 
 /** What the hostile seed put into the data. */

@@ -204,6 +204,36 @@ describe('MyApp start-up', () => {
       expect(app.materialData).toEqual([]);
     });
 
+    it('opening the menu asks again, once per opening, for each of its lists that failed and never arrived', async () => {
+      localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
+      const app = await start();
+      const openMenu = () => (app as unknown as { menuOpened(): void }).menuOpened();
+      const menuPaths = ['Master/GetProductSubCategory', 'Master/GetProductStyle', 'Master/GetMaterial'];
+      http.match(API + 'Master/GetBrand').forEach((r) => r.flush({ status: 1, data: [{ brand_ID: 1 }] }));
+      http.expectOne(API + 'Master/GetProductSubCategory').flush({ status: '1', data: [{ sub_Category_ID: 2 }] });
+      http.expectOne(API + 'Master/GetProductStyle').error(new ProgressEvent('error'));
+      http.expectOne(API + 'Master/GetMaterial').flush({ status: 1, data: [{ material_ID: 4 }] });
+      answerRest();
+      await settle();
+
+      openMenu();
+      const again = http.match((r) => menuPaths.some((p) => r.url.endsWith(p)) || r.url.endsWith('Master/GetBrand'));
+      expect(again.map((r) => r.request.url.slice(API.length))).toEqual(['Master/GetProductSubCategory', 'Master/GetProductStyle']);
+      again[0].flush({ status: 0 });
+      again[1].flush({ status: 1, data: [{ style_ID: 3 }] });
+      await settle();
+      expect(app.styleData).toEqual([{ style_ID: 3 }]);
+
+      openMenu();
+      const third = http.match(() => true);
+      expect(third.map((r) => r.request.url.slice(API.length))).toEqual(['Master/GetProductSubCategory']);
+      third[0].flush({ status: 1, data: [{ sub_Category_ID: 2 }] });
+      await settle();
+      expect(app.subcategoryData).toEqual([{ sub_Category_ID: 2 }]);
+      openMenu();
+      http.expectNone(() => true);
+    });
+
     it('reads the version number on a phone only', async () => {
       localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE }));
       phone.platform.platformName = 'ios';

@@ -23,6 +23,7 @@ import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY } from '../providers/service/records';
 import { idKey, sameId, sameUser } from '../providers/service/ids';
+import { ListLoad } from '../providers/service/list-load';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import {
@@ -89,11 +90,17 @@ export class MyApp implements AfterViewInit {
   private startRest: (() => void)[] | null = null;
   curversion = '1.0.0';
 
-  // The side menu's own lists, loaded once per later start.
+  // The side menu's own lists, loaded once per later start; one that failed is asked again when the menu opens.
   brandData: Brand[] = [];
   subcategoryData: ProductSubCategory[] = [];
   materialData: Material[] = [];
   styleData: ProductStyle[] = [];
+  private readonly menuBrands = new ListLoad(() => this.askMenuList('Master/GetBrand', (rows: Brand[]) => (this.brandData = rows)));
+  private readonly menuSubCategories = new ListLoad(() =>
+    this.askMenuList('Master/GetProductSubCategory', (rows: ProductSubCategory[]) => (this.subcategoryData = rows)),
+  );
+  private readonly menuStyles = new ListLoad(() => this.askMenuList('Master/GetProductStyle', (rows: ProductStyle[]) => (this.styleData = rows)));
+  private readonly menuMaterials = new ListLoad(() => this.askMenuList('Master/GetMaterial', (rows: Material[]) => (this.materialData = rows)));
   isBrand = false;
   isCategory = false;
   isMaterial = false;
@@ -304,33 +311,41 @@ export class MyApp implements AfterViewInit {
   }
 
   getBrand(): void {
-    this.loadMenuList('Master/GetBrand', (rows: Brand[]) => (this.brandData = rows));
+    this.menuBrands.load();
   }
 
   getSubCategory(): void {
-    this.loadMenuList('Master/GetProductSubCategory', (rows: ProductSubCategory[]) => (this.subcategoryData = rows));
+    this.menuSubCategories.load();
   }
 
   getStyle(): void {
-    this.loadMenuList('Master/GetProductStyle', (rows: ProductStyle[]) => (this.styleData = rows));
+    this.menuStyles.load();
   }
 
   getMaterial(): void {
-    this.loadMenuList('Master/GetMaterial', (rows: Material[]) => (this.materialData = rows));
+    this.menuMaterials.load();
   }
 
-  private loadMenuList<Row>(path: string, apply: (rows: Row[]) => void): void {
-    this.service
-      .ajaxPost<Row>(path, {})
-      .then((reply) => {
-        if (isDoneStrict(reply) && hasRowArray(reply)) {
-          apply(rowsOf<Row>(reply));
-        }
-      })
-      .catch(ignoreFailure);
+  /** Resolves to whether the reply was used. */
+  private askMenuList<Row>(path: string, apply: (rows: Row[]) => void): Promise<boolean> {
+    return this.service.ajaxPost<Row>(path, {}).then((reply) => {
+      if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      apply(rowsOf<Row>(reply));
+      return true;
+    });
   }
 
   // ---- side menu ----
+
+  /** The menu starts to open: its rows are made now if idle time has not made them yet, and each list that failed is asked again. */
+  protected menuOpened(): void {
+    this.menuOpening = true;
+    for (const list of [this.menuBrands, this.menuSubCategories, this.menuStyles, this.menuMaterials]) {
+      list.entered();
+    }
+  }
 
   BrandClick(): void {
     this.isBrand = !this.isBrand;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
@@ -7,11 +7,13 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ListLoad } from '../../providers/service/list-load';
 import { bannerFilter, fetchWholeList } from '../../providers/service/master-lists';
 import { PageWindow } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Banner, Brand, ProductSubCategory } from '../../providers/service/types';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPage } from '../global-filter/global-filter.module';
@@ -32,7 +34,7 @@ const HOME_WINDOW_TO = 150;
   styleUrl: 'brand-view.scss',
   standalone: false,
 })
-export class BrandViewPage implements OnInit {
+export class BrandViewPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
@@ -52,6 +54,10 @@ export class BrandViewPage implements OnInit {
   /** Home mode asks for its one window once; a scroll then asks again only after a failure. */
   private homeWindowDone = false;
 
+  /** Home mode's own brand request; its first brand names the banners and tiles. */
+  private readonly homeBrand = new ListLoad(() => this.askBrand());
+  private readonly banners = new ListLoad(() => this.askBanner());
+
   ngOnInit(): void {
     this.service.readSettings();
     if (this.brand === undefined || this.brand === null) {
@@ -62,6 +68,30 @@ export class BrandViewPage implements OnInit {
       this.getProductSubCategory(true);
     }
     this.analytics.trackView('BranWiseSubCategory');
+  }
+
+  ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  /**
+   * As the Home page, each entry asks again for what failed and never arrived: its brand, its
+   * banners, its tiles. Pushed for one brand it loads once, when made.
+   */
+  private entered(): void {
+    if (!this.is_Direct) {
+      return;
+    }
+    this.homeBrand.entered();
+    this.banners.entered();
+    if (this.retryWindow && !this.loadingWindow && !this.homeWindowDone && this.brand) {
+      void this.getProductSubCategory(true);
+    }
   }
 
   get From(): number {
@@ -95,34 +125,41 @@ export class BrandViewPage implements OnInit {
   }
 
   private getBrand(): void {
-    void fetchWholeList(this.service, 'brands').then((rows) => {
+    this.homeBrand.load();
+  }
+
+  /** Resolves to whether the brand list came (an empty one included). */
+  private askBrand(): Promise<boolean> {
+    return fetchWholeList(this.service, 'brands').then((rows) => {
       const first = rows?.[0];
-      if (!first) {
-        return;
+      if (first) {
+        this.brand = first;
+        this.getBanner();
+        void this.getProductSubCategory(true);
       }
-      this.brand = first;
-      this.getBanner();
-      this.getProductSubCategory(true);
+      return rows !== null;
     });
   }
 
   private getBanner(): void {
+    this.banners.load();
+  }
+
+  private askBanner(): Promise<boolean> {
     const body = { bannerType: 'Brand', brand_ID: this.brand?.brand_ID, Type: 'Page' };
-    this.service
-      .ajaxPost<Banner>('Master/GetHomeBanner', body)
-      .then((reply) => {
-        if (!isDoneStrict(reply) || !hasRowArray(reply)) {
-          return;
+    return this.service.ajaxPost<Banner>('Master/GetHomeBanner', body).then((reply) => {
+      if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      const rows = rowsOf<Banner>(reply);
+      for (const row of rows) {
+        if (isOn(row.is_Video_Url)) {
+          row.sanitizeUrl = this.service.trustFrame(row.video_Url);
         }
-        const rows = rowsOf<Banner>(reply);
-        for (const row of rows) {
-          if (isOn(row.is_Video_Url)) {
-            row.sanitizeUrl = this.service.trustFrame(row.video_Url);
-          }
-        }
-        this.bannerData = rows;
-      })
-      .catch(ignoreFailure);
+      }
+      this.bannerData = rows;
+      return true;
+    });
   }
 
   /** Loads one window of tiles; the first one under the loading overlay. Resolves when it has ended. */

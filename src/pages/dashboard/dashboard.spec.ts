@@ -67,6 +67,41 @@ describe('DashboardPage', () => {
     await settle();
   }
 
+  it('each entry asks once more for what failed and never arrived: the shared brands and banners, and its own rows', async () => {
+    const pathsOpen = () => http.match((r) => r.method === 'POST').map((r) => [r.request.url.split('/api/')[1], r] as const);
+    service.getBrand();
+    service.getBanner();
+    for (const [, req] of pathsOpen()) {
+      req.flush('down', { status: 500, statusText: 'Server Error' });
+    }
+    await settle();
+    await created({ status: 1, data: [{ catalog_ID: 3 }] }, { status: 0 });
+
+    // Entries, one after another, and the requests each sends; every answer is given before the next entry.
+    const entries: [() => void, string[], Record<string, object>][] = [
+      [() => page.ionTabEntered(), ['Master/GetBrand', 'Master/GetHomeBanner', 'Master/AllTimeHit'], {
+        'Master/GetBrand': { status: 1, data: [{ brand_ID: 3, brand_Name: 'Kesar' }] },
+        'Master/GetHomeBanner': { status: 1 },
+        'Master/AllTimeHit': { status: 1, data: [{ catalog_ID: 8 }] },
+      }],
+      [() => page.ionViewWillEnter(), ['Master/GetHomeBanner'], { 'Master/GetHomeBanner': { status: 1, data: [{ banner_ID: 1 }] } }],
+      [() => page.ionTabEntered(), [], {}],
+    ];
+    for (const [enter, paths, replies] of entries) {
+      enter();
+      const open = pathsOpen();
+      expect(open.map(([path]) => path)).toEqual(paths);
+      for (const [path, req] of open) {
+        req.flush(replies[path]);
+      }
+      await settle();
+    }
+    expect(service.brandData).toEqual([{ brand_ID: 3, brand_Name: 'Kesar' }]);
+    expect(service.bannerData).toEqual([{ banner_ID: 1 }]);
+    expect(page.allTimeHitData).toEqual([{ catalog_ID: 8 }]);
+    expect(page.recommandData).toEqual([{ catalog_ID: 3 }]);
+  });
+
   it('keeps each row of a success (1 or "1") and leaves a failed row empty; reports the view once', async () => {
     await created({ status: '1', data: [{ catalog_ID: 3 }] }, { status: 0, data: [{ catalog_ID: 4 }] });
     expect(page.recommandData).toEqual([{ catalog_ID: 3 }]);

@@ -1,14 +1,16 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/reply';
+import { ListLoad } from '../../providers/service/list-load';
+import { hasRowArray, isDoneLoose, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { BrandViewPage } from '../brand-view/brand-view.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -43,7 +45,7 @@ export function isProductTile(tile: HomeTile): boolean {
   styleUrl: 'dashboard.scss',
   standalone: false,
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
@@ -53,21 +55,40 @@ export class DashboardPage implements OnInit {
   /** Swiper is registered; until then the slider is drawn without it. */
   protected slidesReady = false;
 
+  // Loaded when the page is made; a row that failed is asked again at the page's next entry.
+  private readonly recommended = new ListLoad(() => this.load('Master/HomeRecommend', (rows) => (this.recommandData = rows)));
+  private readonly hits = new ListLoad(() => this.load('Master/AllTimeHit', (rows) => (this.allTimeHitData = rows)));
+
   ngOnInit(): void {
-    this.load('Master/HomeRecommend', (rows) => (this.recommandData = rows));
-    this.load('Master/AllTimeHit', (rows) => (this.allTimeHitData = rows));
+    this.recommended.load();
+    this.hits.load();
     this.analytics.trackView('Dashboard_With_Video');
   }
 
-  private load(path: string, keep: (rows: HomeTile[]) => void): void {
-    this.service
-      .ajaxPost<HomeTile>(path, this.service.userKeys())
-      .then((reply) => {
-        if (isDoneLoose(reply)) {
-          keep(rowsOf<HomeTile>(reply));
-        }
-      })
-      .catch(ignoreFailure);
+  ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  /** Each entry asks again for what failed and never arrived: the shared brands and banners, and this page's rows. */
+  private entered(): void {
+    this.service.retryFailedLists('brands', 'banners');
+    this.recommended.entered();
+    this.hits.entered();
+  }
+
+  /** Resolves to whether the reply could be used (it is applied on any `status` 1, as before). */
+  private load(path: string, keep: (rows: HomeTile[]) => void): Promise<boolean> {
+    return this.service.ajaxPost<HomeTile>(path, this.service.userKeys()).then((reply) => {
+      if (isDoneLoose(reply)) {
+        keep(rowsOf<HomeTile>(reply));
+      }
+      return isDoneLoose(reply) && hasRowArray(reply);
+    });
   }
 
   /** The banners now shared; Swiper is loaded the first time there is one to show. */

@@ -1,13 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { basketOutline, searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
-import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { ListLoad } from '../../providers/service/list-load';
+import { hasRowArray, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
+import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { BrandViewPage } from '../brand-view/brand-view.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -28,7 +30,7 @@ addIcons({ basketOutline, searchOutline });
   styleUrl: 'dashboardwith.scss',
   standalone: false,
 })
-export class DashboardWithPage implements OnInit {
+export class DashboardWithPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
@@ -39,28 +41,52 @@ export class DashboardWithPage implements OnInit {
   catalogData: Catalog[] = [];
   productData: Product[] = [];
 
+  // Loaded when the page is made; a list that failed is asked again at the page's next entry.
+  private readonly lists = [
+    new ListLoad(() => this.load('categories', (rows) => (this.productCategoryData = rows))),
+    new ListLoad(() => this.load('brands', (rows) => (this.brandData = rows))),
+    new ListLoad(() => this.load('catalogs', (rows) => (this.catalogData = rows))),
+    new ListLoad(() => this.loadNewArrivals()),
+  ];
+
   ngOnInit(): void {
-    this.load('categories', (rows) => (this.productCategoryData = rows));
-    this.load('brands', (rows) => (this.brandData = rows));
-    this.load('catalogs', (rows) => (this.catalogData = rows));
-    this.loadNewArrivals();
+    this.lists.forEach((list) => list.load());
     this.analytics.trackView('DashboardWithSubcategoryCatalogueNewArrival');
   }
 
-  private load<K extends MasterListName>(name: K, apply: (rows: MasterRow<K>[]) => void): void {
-    void fetchWholeList(this.service, name).then((rows) => rows && apply(rows));
+  ionViewWillEnter(): void {
+    this.entered();
+  }
+
+  @HostListener(TAB_ENTERED_EVENT)
+  ionTabEntered(): void {
+    this.entered();
+  }
+
+  /** Each entry asks again for what failed and never arrived: the shared banners and this page's lists. */
+  private entered(): void {
+    this.service.retryFailedLists('banners');
+    this.lists.forEach((list) => list.entered());
+  }
+
+  private load<K extends MasterListName>(name: K, apply: (rows: MasterRow<K>[]) => void): Promise<boolean> {
+    return fetchWholeList(this.service, name).then((rows) => {
+      if (rows) {
+        apply(rows);
+      }
+      return rows !== null;
+    });
   }
 
   /** The products for an empty body, whole, like the master lists. */
-  private loadNewArrivals(): void {
-    this.service
-      .ajaxPost<Product>('Master/GetProduct', {})
-      .then((reply) => {
-        if (isDoneStrict(reply) && hasRowArray(reply)) {
-          this.productData = rowsOf<Product>(reply);
-        }
-      })
-      .catch(ignoreFailure);
+  private loadNewArrivals(): Promise<boolean> {
+    return this.service.ajaxPost<Product>('Master/GetProduct', {}).then((reply) => {
+      if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      this.productData = rowsOf<Product>(reply);
+      return true;
+    });
   }
 
   protected picture(folder: string, path: unknown): string {

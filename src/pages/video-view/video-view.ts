@@ -16,6 +16,11 @@ import type { Video } from '../../providers/service/types';
 export class VideoViewPage {
   protected readonly service = inject(ServiceProvider);
 
+  /** The videos failed at start-up or sign-in: each opening asks for them again. */
+  ionViewWillEnter(): void {
+    this.service.retryFailedLists('videos');
+  }
+
   protected title(video: Video, index: number): string {
     const name = video['video_Title'];
     return typeof name === 'string' && name !== '' ? name : `Video ${index + 1}`;

@@ -12,6 +12,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
 import { isEmail } from './is-email';
+import { ListLoad } from './list-load';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
@@ -44,6 +45,9 @@ export { RequestFailure } from './reply';
 export interface RequestOptions {
   signal?: AbortSignal;
 }
+
+/** The lists of `brandData`, `bannerData` and `videoData`. */
+export type SharedListName = 'brands' | 'banners' | 'videos';
 
 /** What a request that was cancelled before its answer completes with. */
 const CANCELLED = Symbol('cancelled');
@@ -88,6 +92,15 @@ export class ServiceProvider {
   private versionCheckRunning = false;
   private readonly cartCounts = new LatestRequest();
   private readonly unreadCounts = new LatestRequest();
+  // The shared lists: one that failed is asked again when a screen showing it is entered.
+  private readonly brandLoads = new ListLoad(() => this.askBrands());
+  private readonly bannerLoads = new ListLoad(() => this.askBanners());
+  private readonly videoLoads = new ListLoad(() => this.askVideos());
+  private readonly sharedLoads: Readonly<Record<SharedListName, ListLoad>> = {
+    brands: this.brandLoads,
+    banners: this.bannerLoads,
+    videos: this.videoLoads,
+  };
 
   // ---- transport ----
 
@@ -333,45 +346,62 @@ export class ServiceProvider {
   // ---- shared lists and counts ----
 
   getBrand(): void {
-    this.ajaxPost<Brand>('Master/GetBrand', {})
-      .then((reply) => {
-        if (isDoneStrict(reply) && hasRowArray(reply)) {
-          this.brandData = rowsOf<Brand>(reply);
-        }
-      })
-      .catch(ignoreFailure);
+    this.brandLoads.load();
   }
 
   getBanner(): void {
-    this.ajaxPost<Banner>('Master/GetHomeBanner', { bannerType: 'Home', Type: 'Page' })
-      .then((reply) => {
-        if (!isDoneStrict(reply) || !hasRowArray(reply)) {
-          return;
-        }
-        const rows = rowsOf<Banner>(reply);
-        for (const row of rows) {
-          if (isOn(row.is_Video_Url)) {
-            row.sanitizeUrl = this.trustFrame(row.video_Url);
-          }
-        }
-        this.bannerData = rows;
-      })
-      .catch(ignoreFailure);
+    this.bannerLoads.load();
   }
 
   getVideo(): void {
-    this.ajaxPost<Video>('Master/GetVideo', {})
-      .then((reply) => {
-        if (!isDoneLoose(reply) || !hasRowArray(reply)) {
-          return;
-        }
-        const rows = rowsOf<Video>(reply);
-        for (const row of rows) {
+    this.videoLoads.load();
+  }
+
+  /** A screen showing these shared lists was entered: each that failed and never arrived is asked again. */
+  retryFailedLists(...lists: SharedListName[]): void {
+    for (const name of lists) {
+      this.sharedLoads[name].entered();
+    }
+  }
+
+  private askBrands(): Promise<boolean> {
+    return this.ajaxPost<Brand>('Master/GetBrand', {}).then((reply) => {
+      if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      this.brandData = rowsOf<Brand>(reply);
+      return true;
+    });
+  }
+
+  private askBanners(): Promise<boolean> {
+    return this.ajaxPost<Banner>('Master/GetHomeBanner', { bannerType: 'Home', Type: 'Page' }).then((reply) => {
+      if (!isDoneStrict(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      const rows = rowsOf<Banner>(reply);
+      for (const row of rows) {
+        if (isOn(row.is_Video_Url)) {
           row.sanitizeUrl = this.trustFrame(row.video_Url);
         }
-        this.videoData = rows;
-      })
-      .catch(ignoreFailure);
+      }
+      this.bannerData = rows;
+      return true;
+    });
+  }
+
+  private askVideos(): Promise<boolean> {
+    return this.ajaxPost<Video>('Master/GetVideo', {}).then((reply) => {
+      if (!isDoneLoose(reply) || !hasRowArray(reply)) {
+        return false;
+      }
+      const rows = rowsOf<Video>(reply);
+      for (const row of rows) {
+        row.sanitizeUrl = this.trustFrame(row.video_Url);
+      }
+      this.videoData = rows;
+      return true;
+    });
   }
 
   /** A video address as a frame address, when it is an https: page of an allowed host. */
