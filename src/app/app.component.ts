@@ -17,7 +17,6 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { NetworkState } from '../platform/network-state';
-import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -30,8 +29,6 @@ import {
   ignoreFailure,
   isDoneLoose,
   isDoneStrict,
-  returnMsgOf,
-  returnValueOf,
   rowsOf,
 } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
@@ -69,7 +66,6 @@ export class MyApp implements AfterViewInit {
   private readonly appVersion = inject(AppVersion);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
-  private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly appNav = inject(AppNavigation);
   private readonly menu = inject(MenuController);
@@ -257,7 +253,7 @@ export class MyApp implements AfterViewInit {
         const row = rowsOf<Account>(reply)[0];
         // A reply for a session that has ended (signed out, or somebody else signed in) is dropped,
         // and so is a row that does not name the user asked for: it would sign in somebody else.
-        if (!isDoneLoose(reply) || !row || !sameId(row.place_Id, account.place_Id) || !this.isStillSignedIn(account)) {
+        if (!isDoneLoose(reply) || !row || !sameId(row.place_Id, account.place_Id) || !this.service.isSignedIn(account)) {
           return;
         }
         this.store.write(ACCOUNT_KEY, row);
@@ -270,29 +266,7 @@ export class MyApp implements AfterViewInit {
 
   /** Reports the phone's position; the service may sign the user out. */
   appStart(): void {
-    const account = this.service.account;
-    if (!account) {
-      return;
-    }
-    this.position
-      .getCurrentPosition({ highAccuracy: true })
-      .then((fix) =>
-        this.service
-          .ajaxPost('User/Start', {
-            Loged_Id: account.place_Id,
-            latitude: fix.latitude,
-            longitude: fix.longitude,
-            delivery_Table: account.delivery_Table,
-          })
-          .then((reply) => {
-            if (isDoneLoose(reply) && returnValueOf(reply) === -6 && this.isStillSignedIn(account)) {
-              this.service.presentAlert(returnMsgOf(reply));
-              this.service.forgetAccount();
-              this.setRoot(LoginPage);
-            }
-          }),
-      )
-      .catch(() => undefined);
+    this.service.reportPosition(() => this.setRoot(LoginPage));
   }
 
   /** Signs out: the stored account goes, the sign-in screen becomes the root. The service is not told. */
@@ -409,12 +383,6 @@ export class MyApp implements AfterViewInit {
 
   private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
     this.appNav.push(page, params).catch((err: unknown) => console.error(err));
-  }
-
-  /** Whether the stored account still belongs to the user a request was sent for (ids by value). */
-  private isStillSignedIn(account: Account): boolean {
-    const stored = this.service.storedAccount();
-    return stored !== null && idKey(stored.place_Id) === idKey(account.place_Id);
   }
 
   private setRoot(page: Type<unknown>): void {

@@ -3,10 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
-import { Position } from '../../platform/position';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { sameId } from '../../providers/service/ids';
 import {
   RequestFailure,
   firstRow,
@@ -27,7 +25,6 @@ import { TabsNewPage } from '../tabharwick/tabharwick';
 
 export const LOGIN_FAILED = 'Sorry,for Inconvenience Login work after some time';
 const LOGIN_REFUSED = -5;
-const SIGN_OUT = -6;
 
 /** The first failing check of a password sign-in, or null. */
 export function passwordFormError(userName: unknown, password: unknown): string | null {
@@ -81,7 +78,6 @@ export class LoginPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly device = inject(DeviceIdentity);
   private readonly platform = inject(AppPlatform);
-  private readonly position = inject(Position);
 
   UserName: string | null = null;
   Password = '';
@@ -180,33 +176,7 @@ export class LoginPage implements OnInit {
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
   appStart(): void {
-    const account = this.service.account;
-    if (!account) {
-      return;
-    }
-    this.position
-      .getCurrentPosition({ highAccuracy: true })
-      .then(
-        (fix) =>
-          this.service
-            .ajaxPost('User/Start', {
-              Loged_Id: account.place_Id,
-              latitude: fix.latitude,
-              longitude: fix.longitude,
-              delivery_Table: account.delivery_Table,
-            })
-            .then((reply) => {
-              // Only while the user it was sent for is still the one signed in.
-              const stored = this.service.storedAccount();
-              if (isDoneLoose(reply) && returnValueOf(reply) === SIGN_OUT && sameId(stored?.place_Id, account.place_Id)) {
-                this.service.presentAlert(returnMsgOf(reply));
-                this.service.forgetAccount();
-                this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
-              }
-            }),
-        () => undefined, // no position: nothing is sent
-      )
-      .catch(ignoreFailure);
+    this.service.reportPosition(() => this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err)));
   }
 
   forgotPassword(): void {

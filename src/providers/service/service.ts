@@ -7,15 +7,27 @@ import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceIdentity } from '../../platform/device-identity';
+import { Position } from '../../platform/position';
 import { PushService } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
+import { idKey, sameId } from './ids';
 import { isEmail } from './is-email';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from './records';
-import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
+import {
+  RequestFailure,
+  hasRowArray,
+  ignoreFailure,
+  isDoneLoose,
+  isDoneStrict,
+  returnMsgOf,
+  returnValueOf,
+  rowsOf,
+  textOf,
+} from './reply';
 import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
 import type {
@@ -35,6 +47,8 @@ import type {
 const JSON_TYPE = 'application/json';
 const UPDATE_MESSAGE = 'New Version Available .Please Update ';
 const DEFAULT_TITLE = 'ECommerce';
+/** The position report's answer that the user must be signed out. */
+const SIGN_OUT = -6;
 
 export { RequestFailure } from './reply';
 
@@ -51,6 +65,7 @@ export class ServiceProvider {
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly browser = inject(SystemBrowser);
+  private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
   private pushRegistration: PushRegistration | null = null;
@@ -172,19 +187,21 @@ export class ServiceProvider {
     this.versionCheckRunning = true;
     this.appVersion
       .getVersionNumber()
-      .then((current) =>
-        this.ajaxGet('Version').then((reply) => {
-          const info = rowsOf<VersionInfo>(reply)[0];
-          const version: unknown = info?.version;
-          if (!isDoneLoose(reply) || !isVersionText(version)) {
-            return;
-          }
-          if (String(current) !== String(version) && !this.versionUpdateOpen) {
-            this.showUpdatePrompt(info);
-          }
-        }),
+      .then(
+        (current) =>
+          this.ajaxGet('Version').then((reply) => {
+            const info = rowsOf<VersionInfo>(reply)[0];
+            const version: unknown = info?.version;
+            if (!isDoneLoose(reply) || !isVersionText(version)) {
+              return;
+            }
+            if (String(current) !== String(version) && !this.versionUpdateOpen) {
+              this.showUpdatePrompt(info);
+            }
+          }),
+        () => undefined, // the phone gave no version: nothing to compare
       )
-      .catch(() => undefined)
+      .catch(ignoreFailure)
       .finally(() => (this.versionCheckRunning = false));
   }
 
@@ -436,6 +453,49 @@ export class ServiceProvider {
   /** Removes the stored account record (sign-out). */
   forgetAccount(): void {
     this.store.remove(ACCOUNT_KEY);
+  }
+
+  /**
+   * Whether `account` is still the one signed in: the stored record names the same user (id and
+   * table, by value). A reply to a request sent for an earlier session acts only while this holds.
+   */
+  isSignedIn(account: Account): boolean {
+    const stored = this.storedAccount();
+    return (
+      stored !== null && sameId(stored.place_Id, account.place_Id) && idKey(stored.delivery_Table) === idKey(account.delivery_Table)
+    );
+  }
+
+  /**
+   * The position report of the in-memory account ("User/Start"), sent after start-up and after a
+   * sign-in. Without a position nothing is sent. A "sign out" answer (-6) for the user still signed
+   * in shows its message, removes the stored account and calls `signOut`, which shows the sign-in
+   * screen; any other answer and any failure change nothing.
+   */
+  reportPosition(signOut: () => void): void {
+    const account = this.account;
+    if (!account) {
+      return;
+    }
+    this.position
+      .getCurrentPosition({ highAccuracy: true })
+      .then(
+        (fix) =>
+          this.ajaxPost('User/Start', {
+            Loged_Id: account.place_Id,
+            latitude: fix.latitude,
+            longitude: fix.longitude,
+            delivery_Table: account.delivery_Table,
+          }).then((reply) => {
+            if (isDoneLoose(reply) && returnValueOf(reply) === SIGN_OUT && this.isSignedIn(account)) {
+              this.presentAlert(returnMsgOf(reply));
+              this.forgetAccount();
+              signOut();
+            }
+          }),
+        () => undefined, // no position: nothing is sent
+      )
+      .catch(ignoreFailure);
   }
 }
 
