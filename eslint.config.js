@@ -45,6 +45,13 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Errors reach the application's ErrorHandler (reportError, ignoreFailure), whose report is the
+    // one place that writes to the console.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/error-handler.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/platform/capacitor/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [ionicRoot] }],

@@ -24,13 +24,7 @@ import { ACCOUNT_KEY, CONFIG_KEY, RecordStore } from '../providers/service/recor
 import { idKey, sameId } from '../providers/service/ids';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
-import {
-  hasRowArray,
-  ignoreFailure,
-  isDoneLoose,
-  isDoneStrict,
-  rowsOf,
-} from '../providers/service/reply';
+import { hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
@@ -113,7 +107,7 @@ export class MyApp implements AfterViewInit {
     this.platform
       .ready()
       .then(() => this.onPlatformReady())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   private onPlatformReady(): void {
@@ -156,11 +150,11 @@ export class MyApp implements AfterViewInit {
     this.toastCtrl
       .create({ message: NETWORK_LOST, duration: NETWORK_TOAST_MS })
       .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
     // Only its own module declares the offline screen; the route table fetches it.
     loadPage('NetworkAvailablePage')
       .then((page) => this.setRoot(page))
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
@@ -382,12 +376,12 @@ export class MyApp implements AfterViewInit {
   }
 
   private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
-    this.appNav.push(page, params).catch((err: unknown) => console.error(err));
+    this.appNav.push(page, params).catch(reportError);
   }
 
   private setRoot(page: Type<unknown>): void {
     this.rootPage = page;
-    this.appNav.setRoot(page).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(page).catch(reportError);
   }
 }
 

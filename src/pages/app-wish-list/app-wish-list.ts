@@ -10,7 +10,16 @@ import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-action
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { idKey, sameId } from '../../providers/service/ids';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
+import {
+  ignoreFailure,
+  isDoneLoose,
+  isDoneStrict,
+  isRefused,
+  reportError,
+  returnMsgOf,
+  rowsOf,
+  textOf,
+} from '../../providers/service/reply';
 import { productCartRequest } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, ServiceReply, WishListLine } from '../../providers/service/types';
@@ -223,6 +232,6 @@ export class AppWishListPage implements OnInit, TabEntered {
     this.toastCtrl
       .create({ message, duration: TOAST_MS, position: 'bottom' })
       .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 }

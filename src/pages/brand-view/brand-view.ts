@@ -6,7 +6,7 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { hasRowArray, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { bannerFilter, fetchWholeList } from '../../providers/service/master-lists';
 import { PageWindow } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
@@ -192,7 +192,7 @@ export class BrandViewPage implements OnInit {
   }
 
   private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page, params).catch(reportError);
   }
 }
 

@@ -5,7 +5,7 @@ import { searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
@@ -76,7 +76,7 @@ export class DashboardPage implements OnInit {
     if (banners.length > 0 && !this.slidesReady) {
       registerSlides().then(
         () => (this.slidesReady = true),
-        (err: unknown) => console.error(err),
+        reportError,
       );
     }
     return banners;

@@ -5,7 +5,7 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
-import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { hasRowArray, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
@@ -100,6 +100,6 @@ export class DashboardWithPage implements OnInit {
   }
 
   private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page, params).catch(reportError);
   }
 }

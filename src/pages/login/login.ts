@@ -11,6 +11,7 @@ import {
   hasRowArray,
   ignoreFailure,
   isDoneLoose,
+  reportError,
   returnMsgOf,
   returnValueOf,
 } from '../../providers/service/reply';
@@ -171,20 +172,20 @@ export class LoginPage implements OnInit {
     this.service.getBanner();
     this.service.getVideo();
     this.appStart();
-    this.appNav.setRoot(TabsNewPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(TabsNewPage).catch(reportError);
   }
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
   appStart(): void {
-    this.service.reportPosition(() => this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err)));
+    this.service.reportPosition(() => this.appNav.setRoot(LoginPage).catch(reportError));
   }
 
   forgotPassword(): void {
-    this.appNav.setRoot(ForgotPasswordPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(ForgotPasswordPage).catch(reportError);
   }
 
   RegisterPage(): void {
-    this.appNav.setRoot(RegisterPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(RegisterPage).catch(reportError);
   }
 
   /** The step's "Back": the form again, with what was typed. */

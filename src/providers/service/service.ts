@@ -23,6 +23,7 @@ import {
   ignoreFailure,
   isDoneLoose,
   isDoneStrict,
+  reportError,
   returnMsgOf,
   returnValueOf,
   rowsOf,
@@ -426,11 +427,12 @@ export class ServiceProvider {
     this.alertCtrl
       .create({ header, subHeader: textOf(msg), buttons: ['OK'] })
       .then((alert) => alert.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   isEmail(text: string): boolean {
     const answer = isEmail(text);
+    // eslint-disable-next-line no-console -- the check's answer is a diagnostic, not an error
     console.log('isEmail', answer);
     return answer;
   }
