@@ -179,14 +179,16 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   PageView(line: WishListLine): void {
     if (isCatalogLine(line)) {
-      void this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID });
+      this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID }).catch(reportError);
     } else {
-      void this.nav.push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) });
+      this.nav
+        .push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) })
+        .catch(reportError);
     }
   }
 
   BasketCartView(): void {
-    void this.nav.push(BasketCartPage);
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   /** "Browse Products": shows the Home tab as the user left it (the bar's selected index stays 0). */
