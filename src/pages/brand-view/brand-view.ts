@@ -59,7 +59,7 @@ export class BrandViewPage implements OnInit {
       this.getBrand();
     } else {
       this.getBanner();
-      this.getProductSubCategory(true);
+      this.getProductSubCategory(true).catch(reportError);
     }
     this.analytics.trackView('BranWiseSubCategory');
   }
@@ -102,7 +102,7 @@ export class BrandViewPage implements OnInit {
       }
       this.brand = first;
       this.getBanner();
-      this.getProductSubCategory(true);
+      this.getProductSubCategory(true).catch(reportError);
     });
   }
 
@@ -158,7 +158,7 @@ export class BrandViewPage implements OnInit {
     if (!this.is_Direct && !this.retryWindow) {
       this.window.advance();
     }
-    void this.getProductSubCategory().finally(done);
+    this.getProductSubCategory().finally(done).catch(reportError);
   }
 
   private windowEnded(ok: boolean): void {

@@ -54,7 +54,11 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
     this.allowedToSlide(this.index);
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    this.startSlides().catch(reportError);
+  }
+
+  private async startSlides(): Promise<void> {
     const el = this.slides?.nativeElement;
     if (!el || !(await slidesReady())) {
       return;

@@ -177,7 +177,9 @@ export class LoginPage implements OnInit {
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
   appStart(): void {
-    this.service.reportPosition(() => this.appNav.setRoot(LoginPage).catch(reportError));
+    this.service.reportPosition(() => {
+      this.appNav.setRoot(LoginPage).catch(reportError);
+    });
   }
 
   forgotPassword(): void {

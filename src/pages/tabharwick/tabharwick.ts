@@ -115,7 +115,9 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
       this.created.add(name);
       const root = this.rootOf(name);
       if (nav && root) {
-        const make = () => nav.setRoot(root).catch(reportError);
+        const make = () => {
+          nav.setRoot(root).catch(reportError);
+        };
         // The bar's first root comes in the next task: the bar and its Home page made together
         // were one long task. What is queued after the bar is made still follows the page.
         if (this.created.size === 1) {

@@ -236,12 +236,15 @@ export class ServiceProvider {
       .then((alert) => {
         this.updatePrompt = alert;
         // However it closes (button, backdrop, back press) the next check may prompt again.
-        alert.onDidDismiss().then(() => {
-          if (this.updatePrompt === alert) {
-            this.updatePrompt = null;
-            this.versionUpdateOpen = false;
-          }
-        });
+        alert
+          .onDidDismiss()
+          .then(() => {
+            if (this.updatePrompt === alert) {
+              this.updatePrompt = null;
+              this.versionUpdateOpen = false;
+            }
+          })
+          .catch(reportError);
         return alert.present();
       })
       .catch(() => {
