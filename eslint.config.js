@@ -45,6 +45,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Type-aware: a promise is awaited, handled or marked `void` with a reason, never dropped by
+    // mistake, and none is handed where a plain callback is expected.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    // Errors reach the application's ErrorHandler (reportError, ignoreFailure), whose report is the
+    // one place that writes to the console.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/error-handler.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/platform/capacitor/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [ionicRoot] }],

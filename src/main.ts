@@ -7,5 +7,6 @@ import { AppModule } from './app/app.module';
 setTimeout(() => {
   platformBrowser()
     .bootstrapModule(AppModule)
+    // eslint-disable-next-line no-console -- no application, so no error handler, exists yet
     .catch((err: unknown) => console.error(err));
 });

@@ -17,7 +17,6 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { NetworkState } from '../platform/network-state';
-import { Position } from '../platform/position';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -26,15 +25,7 @@ import { idKey, sameId, sameUser } from '../providers/service/ids';
 import { ListLoad } from '../providers/service/list-load';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
-import {
-  hasRowArray,
-  ignoreFailure,
-  isDoneLoose,
-  isDoneStrict,
-  returnMsgOf,
-  returnValueOf,
-  rowsOf,
-} from '../providers/service/reply';
+import { hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
@@ -70,7 +61,6 @@ export class MyApp implements AfterViewInit {
   private readonly appVersion = inject(AppVersion);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
-  private readonly position = inject(Position);
   private readonly appNav = inject(AppNavigation);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(SystemBrowser);
@@ -123,7 +113,7 @@ export class MyApp implements AfterViewInit {
     this.platform
       .ready()
       .then(() => this.onPlatformReady())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   private onPlatformReady(): void {
@@ -166,11 +156,11 @@ export class MyApp implements AfterViewInit {
     this.toastCtrl
       .create({ message: NETWORK_LOST, duration: NETWORK_TOAST_MS })
       .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
     // Only its own module declares the offline screen; the route table fetches it.
     loadPage('NetworkAvailablePage')
       .then((page) => this.setRoot(page))
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
@@ -264,7 +254,7 @@ export class MyApp implements AfterViewInit {
         const row = rowsOf<Account>(reply)[0];
         // A reply for a session that has ended (signed out, or somebody else signed in) is dropped,
         // and so is a row that does not name the user asked for: it would sign in somebody else.
-        if (!isDoneLoose(reply) || !row || !sameUser(row, account) || !sameUser(this.service.storedAccount(), account)) {
+        if (!isDoneLoose(reply) || !row || !sameUser(row, account) || !this.service.isSignedIn(account)) {
           return;
         }
         // A row the phone cannot store leaves the stored one as it was (the user is told); an
@@ -279,29 +269,7 @@ export class MyApp implements AfterViewInit {
 
   /** Reports the phone's position; the service may sign the user out. */
   appStart(): void {
-    const account = this.service.account;
-    if (!account) {
-      return;
-    }
-    this.position
-      .getCurrentPosition({ highAccuracy: true })
-      .then((fix) =>
-        this.service
-          .ajaxPost('User/Start', {
-            Loged_Id: account.place_Id,
-            latitude: fix.latitude,
-            longitude: fix.longitude,
-            delivery_Table: account.delivery_Table,
-          })
-          .then((reply) => {
-            if (isDoneLoose(reply) && returnValueOf(reply) === -6 && this.isStillSignedIn(account)) {
-              this.service.presentAlert(returnMsgOf(reply));
-              this.service.forgetAccount();
-              this.setRoot(LoginPage);
-            }
-          }),
-      )
-      .catch(() => undefined);
+    this.service.reportPosition(() => this.setRoot(LoginPage));
   }
 
   /** Signs out: the stored account goes, the sign-in screen becomes the root. The service is not told. */
@@ -425,18 +393,12 @@ export class MyApp implements AfterViewInit {
   }
 
   private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
-    this.appNav.push(page, params).catch((err: unknown) => console.error(err));
-  }
-
-  /** Whether the stored account still belongs to the user a request was sent for (ids by value). */
-  private isStillSignedIn(account: Account): boolean {
-    const stored = this.service.storedAccount();
-    return stored !== null && idKey(stored.place_Id) === idKey(account.place_Id);
+    this.appNav.push(page, params).catch(reportError);
   }
 
   private setRoot(page: Type<unknown>): void {
     this.rootPage = page;
-    this.appNav.setRoot(page).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(page).catch(reportError);
   }
 }
 

@@ -41,21 +41,20 @@ export class BackButtonPolicy {
     if (overlay) {
       if (!this.dismissing) {
         // Cleared however the closing ends, so a dialog that refuses to close cannot block the button.
-        overlay
-          .dismiss()
-          .catch(() => undefined)
-          .then(() => (this.dismissing = false));
+        const closed = () => (this.dismissing = false);
+        overlay.dismiss().then(closed, closed);
       }
       this.dismissing = true;
     } else if (this.lastBack !== null && now - this.lastBack > EXIT_AFTER_MS && now - this.lastBack < EXIT_BEFORE_MS) {
       this.actions.exitApp();
     } else {
       if (!this.spamming) {
+        // Cleared however the toast ends, also when it could not be shown.
+        const gone = () => (this.spamming = false);
         this.actions
           .showToast()
           .then((toast) => toast.gone)
-          .catch(() => undefined)
-          .then(() => (this.spamming = false));
+          .then(gone, gone);
       }
       this.spamming = true;
     }

@@ -9,7 +9,16 @@ import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-action
 import { BusyPerRecord, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { idKey, sameId } from '../../providers/service/ids';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
+import {
+  ignoreFailure,
+  isDoneLoose,
+  isDoneStrict,
+  isRefused,
+  reportError,
+  returnMsgOf,
+  rowsOf,
+  textOf,
+} from '../../providers/service/reply';
 import { productCartRequest } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import { Toasts } from '../../providers/service/toasts';
@@ -180,14 +189,16 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   PageView(line: WishListLine): void {
     if (isCatalogLine(line)) {
-      void this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID });
+      this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID }).catch(reportError);
     } else {
-      void this.nav.push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) });
+      this.nav
+        .push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) })
+        .catch(reportError);
     }
   }
 
   BasketCartView(): void {
-    void this.nav.push(BasketCartPage);
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   /** "Browse Products": shows the Home tab as the user left it (the bar's selected index stays 0). */

@@ -7,7 +7,7 @@ import { funnel, trendingDown, trendingUp } from 'ionicons/icons';
 import { Position, type PositionFix } from '../../platform/position';
 import { LatestRequest } from '../../providers/service/guards';
 import { MapFrame, decimalText, isCoordinate, mapAddress } from '../../providers/service/map-address';
-import { firstRow, ignoreFailure, isDoneStrict, textOf } from '../../providers/service/reply';
+import { firstRow, ignoreFailure, isDoneStrict, reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { AttendanceDay } from '../../providers/service/types';
 import { AttendanceSearchPage } from '../attendance-search/attendance-search.module';
@@ -98,7 +98,7 @@ export class AttendacePage implements OnInit {
   }
 
   gotoAttendancePage(): void {
-    this.nav.push(AttendanceSearchPage).catch((err: unknown) => console.error(err));
+    this.nav.push(AttendanceSearchPage).catch(reportError);
   }
 
   /** Each tap asks for its own position and, when one comes, sends its own request; any reply reloads today's row. */

@@ -8,7 +8,7 @@ import { trashOutline } from 'ionicons/icons';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, reportError, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
@@ -168,7 +168,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
         ],
       })
       .then((alert) => alert.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   /** The line leaves the screen only when the service has removed it; the count follows every reply. */
@@ -200,7 +200,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
   ProcessOrder(): void {
     void this.opening.run(() =>
       this.nav.push(ProcessOrderPage, { order: buildOrder(this.cartData, this.service.account) }).catch((err: unknown) => {
-        console.error(err);
+        reportError(err);
         return false;
       }),
     );
@@ -225,7 +225,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
     if (!url) {
       return;
     }
-    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch((err: unknown) => console.error(err));
+    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch(reportError);
   }
 
   sizeSelect(size: ProductSize): void {

@@ -6,7 +6,7 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { hasRowArray, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { hasRowArray, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ListLoad } from '../../providers/service/list-load';
 import { bannerFilter, fetchWholeList } from '../../providers/service/master-lists';
 import { PageWindow } from '../../providers/service/requests';
@@ -65,7 +65,7 @@ export class BrandViewPage implements OnInit, TabEntered {
       this.getBrand();
     } else {
       this.getBanner();
-      this.getProductSubCategory(true);
+      this.getProductSubCategory(true).catch(reportError);
     }
     this.analytics.trackView('BranWiseSubCategory');
   }
@@ -135,7 +135,7 @@ export class BrandViewPage implements OnInit, TabEntered {
       if (first) {
         this.brand = first;
         this.getBanner();
-        void this.getProductSubCategory(true);
+        this.getProductSubCategory(true).catch(reportError);
       }
       return rows !== null;
     });
@@ -195,7 +195,7 @@ export class BrandViewPage implements OnInit, TabEntered {
     if (!this.is_Direct && !this.retryWindow) {
       this.window.advance();
     }
-    void this.getProductSubCategory().finally(done);
+    this.getProductSubCategory().finally(done).catch(reportError);
   }
 
   private windowEnded(ok: boolean): void {
@@ -229,7 +229,7 @@ export class BrandViewPage implements OnInit, TabEntered {
   }
 
   private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page, params).catch(reportError);
   }
 }
 

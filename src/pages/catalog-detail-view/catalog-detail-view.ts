@@ -7,7 +7,7 @@ import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/fi
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { RecordStore, SETTINGS_KEY } from '../../providers/service/records';
-import { firstRow, ignoreFailure, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { firstRow, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../providers/service/types';
@@ -220,7 +220,7 @@ export class CatalogDetailViewPage implements OnInit {
   }
 
   private push(page: unknown, params: Record<string, unknown>): void {
-    this.nav.push(page as never, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page as never, params).catch(reportError);
   }
 
   // ---- catalogue actions ----

@@ -1,6 +1,7 @@
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { reportError } from '../../providers/service/reply';
 import { registerSlides } from '../../shared/banner-slides/slides';
 
 /**
@@ -11,7 +12,7 @@ export function slidesReady(): Promise<boolean> {
   return registerSlides().then(
     () => true,
     (err: unknown) => {
-      console.error(err);
+      reportError(err);
       return false;
     },
   );
@@ -52,6 +53,6 @@ export async function startDetailSlider(el: SlidesElement, extra: SwiperOptions 
     el.initialize();
   } catch (err) {
     // The slides still show, one under another, without sliding.
-    console.error(err);
+    reportError(err);
   }
 }

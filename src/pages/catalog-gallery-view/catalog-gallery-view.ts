@@ -5,7 +5,7 @@ import { thumbsDown, thumbsUp } from 'ionicons/icons';
 import { NO_SWIPING_CLASS } from '../../directives/zoom-pan/zoom-pan.directive';
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { sameId } from '../../providers/service/master-lists';
-import { textOf } from '../../providers/service/reply';
+import { reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, GalleryImage, Product } from '../../providers/service/types';
 import { type SlidesElement, slidesReady } from '../catalog-detail-view/slides';
@@ -54,7 +54,11 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
     this.allowedToSlide(this.index);
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    this.startSlides().catch(reportError);
+  }
+
+  private async startSlides(): Promise<void> {
     const el = this.slides?.nativeElement;
     if (!el || !(await slidesReady())) {
       return;
@@ -69,7 +73,7 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
     try {
       el.initialize();
     } catch (err) {
-      console.error(err);
+      reportError(err);
     }
   }
 

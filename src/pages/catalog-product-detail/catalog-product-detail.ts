@@ -8,7 +8,7 @@ import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/fi
 import { CatalogActions, hasReview } from '../../providers/service/catalog-actions';
 import { LatestRequest } from '../../providers/service/guards';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { firstRow, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { firstRow, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Product, ProductSize, WishAndReview } from '../../providers/service/types';
@@ -190,7 +190,7 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
   presentImage(): void {
     const address = this.picture;
     if (address) {
-      this.viewer.show(address, textOf(this.productData.product_DesignNo)).catch((err: unknown) => console.error(err));
+      this.viewer.show(address, textOf(this.productData.product_DesignNo)).catch(reportError);
     }
   }
 
@@ -211,7 +211,7 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
   }
 
   private push(page: unknown, params: Record<string, unknown>): void {
-    this.nav.push(page as never, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page as never, params).catch(reportError);
   }
 
   // ---- catalogue actions ----

@@ -10,6 +10,7 @@ import { CatalogActions } from '../../providers/service/catalog-actions';
 import { IMAGE_LOADER } from '../../providers/service/guards';
 import { MasterList, pictureAddress } from '../../providers/service/master-lists';
 import { type Completable, PagedList } from '../../providers/service/paged-list';
+import { reportError } from '../../providers/service/reply';
 import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
@@ -173,19 +174,19 @@ export class CatalogProductPage implements OnInit, TabEntered {
   // ---- navigation ----
 
   productDetailView(row: Product): void {
-    void this.nav.push(CatalogProductDetailPage, { brand: this.brand, product_ID: row.product_ID });
+    this.nav.push(CatalogProductDetailPage, { brand: this.brand, product_ID: row.product_ID }).catch(reportError);
   }
 
   globalFilter(): void {
-    void this.nav.push(GlobalFilterPage);
+    this.nav.push(GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    void this.nav.push(BasketCartPage);
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   gotoFilterPage(): void {
-    void this.nav.push(FilterProductPage);
+    this.nav.push(FilterProductPage).catch(reportError);
   }
 
   // ---- product actions ----

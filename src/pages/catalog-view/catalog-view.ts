@@ -25,7 +25,7 @@ import { IMAGE_LOADER, type RequestTicket } from '../../providers/service/guards
 import { MasterList } from '../../providers/service/master-lists';
 import { type Completable, PagedList } from '../../providers/service/paged-list';
 import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
-import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneStrict, reportError, rowsOf } from '../../providers/service/reply';
 import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -293,18 +293,18 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   CatalogView(row: Catalog): void {
     if (isOn(row.single_Pcs_Selling_Allow)) {
-      void this.nav.push(CatalogProductPage, { brand: this.brand, catalog: row });
+      this.nav.push(CatalogProductPage, { brand: this.brand, catalog: row }).catch(reportError);
     } else {
-      void this.nav.push(CatalogDetailViewPage, { catalog_ID: row.catalog_ID });
+      this.nav.push(CatalogDetailViewPage, { catalog_ID: row.catalog_ID }).catch(reportError);
     }
   }
 
   Review(row: Catalog): void {
-    void this.nav.push(ReviewPage, { catalog: row });
+    this.nav.push(ReviewPage, { catalog: row }).catch(reportError);
   }
 
   gotoFilterPage(): void {
-    void this.nav.push(FilterPage);
+    this.nav.push(FilterPage).catch(reportError);
   }
 
   filterpage(): void {
@@ -312,11 +312,11 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   }
 
   globalFilter(): void {
-    void this.nav.push(GlobalFilterPage);
+    this.nav.push(GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    void this.nav.push(BasketCartPage);
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   scrollToTop(): void {

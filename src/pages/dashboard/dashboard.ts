@@ -6,7 +6,7 @@ import { searchOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
 import { ListLoad } from '../../providers/service/list-load';
-import { hasRowArray, isDoneLoose, rowsOf } from '../../providers/service/reply';
+import { hasRowArray, isDoneLoose, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
@@ -97,7 +97,7 @@ export class DashboardPage implements OnInit, TabEntered {
     if (banners.length > 0 && !this.slidesReady) {
       registerSlides().then(
         () => (this.slidesReady = true),
-        (err: unknown) => console.error(err),
+        reportError,
       );
     }
     return banners;
@@ -106,40 +106,42 @@ export class DashboardPage implements OnInit, TabEntered {
   // ---- taps ----
 
   filterpage(): void {
-    void this.nav.push(GlobalFilterPage);
+    this.nav.push(GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    void this.nav.push(BasketCartPage);
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   gotoSearch(banner: Banner): void {
     if (!isOn(banner.clickShow)) {
       return;
     }
-    void this.nav.push(CatalogViewPage, { brand: this.service.brandData[0], filter: bannerFilter(banner) });
+    this.nav.push(CatalogViewPage, { brand: this.service.brandData[0], filter: bannerFilter(banner) }).catch(reportError);
   }
 
   /** A brand tap: the two stored switches, read now, pick the screen. */
   brand(brand: Brand): void {
     if (this.service.is_brand_subcategory_show()) {
-      void this.nav.push(BrandViewPage, { brand });
+      this.nav.push(BrandViewPage, { brand }).catch(reportError);
     } else if (this.service.is_Brand_Click_Product_Show()) {
-      void this.nav.push(CatalogProductPage, { brand, filterbrand: brand });
+      this.nav.push(CatalogProductPage, { brand, filterbrand: brand }).catch(reportError);
     } else {
-      void this.nav.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) });
+      this.nav.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) }).catch(reportError);
     }
   }
 
   CatalogView(tile: HomeTile): void {
     if (!isProductTile(tile)) {
-      void this.nav.push(CatalogDetailViewPage, { catalog_ID: tile.catalog_ID });
+      this.nav.push(CatalogDetailViewPage, { catalog_ID: tile.catalog_ID }).catch(reportError);
       return;
     }
-    void this.nav.push(CatalogProductDetailPage, {
-      brand: brandFor(this.service.brandData, tile.brand_ID),
-      product_ID: tile.product_ID,
-    });
+    this.nav
+      .push(CatalogProductDetailPage, {
+        brand: brandFor(this.service.brandData, tile.brand_ID),
+        product_ID: tile.product_ID,
+      })
+      .catch(reportError);
   }
 
   // ---- what the template shows ----

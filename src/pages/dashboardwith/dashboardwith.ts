@@ -6,7 +6,7 @@ import { basketOutline, searchOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
 import { ListLoad } from '../../providers/service/list-load';
-import { hasRowArray, isDoneStrict, rowsOf, textOf } from '../../providers/service/reply';
+import { hasRowArray, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -122,6 +122,6 @@ export class DashboardWithPage implements OnInit, TabEntered {
   }
 
   private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err: unknown) => console.error(err));
+    this.nav.push(page, params).catch(reportError);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
+import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AttendacePage } from '../attendace/attendace.module';
 
@@ -21,7 +22,7 @@ export class EmployeeInfoPage {
     if (stored && stored.account_Type !== 'Counter Boy') {
       return;
     }
-    this.nav.push(AttendacePage).catch((err: unknown) => console.error(err));
+    this.nav.push(AttendacePage).catch(reportError);
   }
 
   /** Not offered yet: the tile is shown and does nothing. */

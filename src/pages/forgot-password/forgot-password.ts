@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { RequestFailure, ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { RequestFailure, ignoreFailure, isDoneLoose, reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -111,7 +111,7 @@ export class ForgotPasswordPage {
   }
 
   LoginPage(): void {
-    this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(LoginPage).catch(reportError);
   }
 
   /** The step's "Back": the mobile form again. */

@@ -7,7 +7,7 @@ import { MISSING_PERMISSION, SpeechInput, speechErrorText } from '../../platform
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { LatestRequest } from '../../providers/service/guards';
 import { brandFor } from '../../providers/service/master-lists';
-import { ignoreFailure, isDoneLoose, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, Product, SearchHit } from '../../providers/service/types';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -142,7 +142,7 @@ export class GlobalFilterPage implements OnInit {
       await this.nav.removeIndex(position);
     } catch (err) {
       this.opening = false;
-      console.error(err);
+      reportError(err);
     }
   }
 

@@ -3,16 +3,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
-import { Position } from '../../platform/position';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { sameId } from '../../providers/service/ids';
 import {
   RequestFailure,
   firstRow,
   hasRowArray,
   ignoreFailure,
   isDoneLoose,
+  reportError,
   returnMsgOf,
   returnValueOf,
 } from '../../providers/service/reply';
@@ -27,7 +26,6 @@ import { TabsNewPage } from '../tabharwick/tabharwick';
 
 export const LOGIN_FAILED = 'Sorry,for Inconvenience Login work after some time';
 const LOGIN_REFUSED = -5;
-const SIGN_OUT = -6;
 
 /** The first failing check of a password sign-in, or null. */
 export function passwordFormError(userName: unknown, password: unknown): string | null {
@@ -81,7 +79,6 @@ export class LoginPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly device = inject(DeviceIdentity);
   private readonly platform = inject(AppPlatform);
-  private readonly position = inject(Position);
 
   UserName: string | null = null;
   Password = '';
@@ -177,46 +174,22 @@ export class LoginPage implements OnInit {
     this.service.getBanner();
     this.service.getVideo();
     this.appStart();
-    this.appNav.setRoot(TabsNewPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(TabsNewPage).catch(reportError);
   }
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
   appStart(): void {
-    const account = this.service.account;
-    if (!account) {
-      return;
-    }
-    this.position
-      .getCurrentPosition({ highAccuracy: true })
-      .then(
-        (fix) =>
-          this.service
-            .ajaxPost('User/Start', {
-              Loged_Id: account.place_Id,
-              latitude: fix.latitude,
-              longitude: fix.longitude,
-              delivery_Table: account.delivery_Table,
-            })
-            .then((reply) => {
-              // Only while the user it was sent for is still the one signed in.
-              const stored = this.service.storedAccount();
-              if (isDoneLoose(reply) && returnValueOf(reply) === SIGN_OUT && sameId(stored?.place_Id, account.place_Id)) {
-                this.service.presentAlert(returnMsgOf(reply));
-                this.service.forgetAccount();
-                this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
-              }
-            }),
-        () => undefined, // no position: nothing is sent
-      )
-      .catch(ignoreFailure);
+    this.service.reportPosition(() => {
+      this.appNav.setRoot(LoginPage).catch(reportError);
+    });
   }
 
   forgotPassword(): void {
-    this.appNav.setRoot(ForgotPasswordPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(ForgotPasswordPage).catch(reportError);
   }
 
   RegisterPage(): void {
-    this.appNav.setRoot(RegisterPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(RegisterPage).catch(reportError);
   }
 
   /** The step's "Back": the form again, with what was typed. */

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
 import { PageWindow } from '../../providers/service/requests';
-import { ignoreFailure, isDoneLoose, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ListedOrder } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -109,7 +109,7 @@ export class MyOrderPage implements OnInit, TabEntered {
   }
 
   orderDetail(order: ListedOrder): void {
-    this.nav.push(OrderDetailPage, { order }).catch((err: unknown) => console.error(err));
+    this.nav.push(OrderDetailPage, { order }).catch(reportError);
   }
 
   Dashboard(): void {

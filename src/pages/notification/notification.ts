@@ -6,7 +6,7 @@ import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneStrict, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -93,7 +93,7 @@ export class NotificationPage implements TabEntered {
     this.readNotification(row);
     const open = openerOf(row);
     if (open) {
-      open(this.nav).catch((err: unknown) => console.error(err));
+      open(this.nav).catch(reportError);
     }
   }
 
@@ -121,7 +121,7 @@ export class NotificationPage implements TabEntered {
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch((err: unknown) => console.error(err));
+    this.nav.push(BasketCartPage).catch(reportError);
   }
 
   protected isRead(row: Notification): boolean {

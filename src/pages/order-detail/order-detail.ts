@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, isDoneStrict, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../../providers/service/reply';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ListedOrder, ListedOrderLine } from '../../providers/service/types';
@@ -101,7 +101,7 @@ export class OrderDetailPage implements TabEntered {
     if (!url) {
       return;
     }
-    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch((err: unknown) => console.error(err));
+    this.imageViewer.show(url, typeof title === 'string' ? title : undefined).catch(reportError);
   }
 
   protected readonly lineKind = lineKind;

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation } from '../../shared/app-navigation';
 import { DashboardPage } from '../dashboard/dashboard.module';
@@ -89,7 +89,7 @@ export class PasswordChangePage implements OnInit {
         }
         this.service.presentAlert(PASSWORD_CHANGED);
         // The home page alone, without the tab bar, whatever home page the settings name.
-        this.appNav.setRoot(DashboardPage).catch((err: unknown) => console.error(err));
+        this.appNav.setRoot(DashboardPage).catch(reportError);
       }, ignoreFailure),
     );
   }

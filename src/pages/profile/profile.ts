@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { cart, people, person } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { textOf } from '../../providers/service/reply';
+import { reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { EmployeeInfoPage } from '../employee-info/employee-info.module';
 import { MyAccountPage } from '../my-account/my-account.module';
@@ -50,6 +50,6 @@ export class ProfilePage {
   }
 
   private open(page: Type<unknown>): void {
-    this.nav.push(page).catch((err: unknown) => console.error(err));
+    this.nav.push(page).catch(reportError);
   }
 }

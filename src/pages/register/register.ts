@@ -7,7 +7,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -135,7 +135,7 @@ export class RegisterPage implements OnInit, RegisterForm {
     this.toastCtrl
       .create({ message: ACCOUNT_CREATED, duration: 3000, position: 'bottom' })
       .then((toast) => toast.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
     this.LoginPage();
   }
 
@@ -157,11 +157,11 @@ export class RegisterPage implements OnInit, RegisterForm {
     this.modalCtrl
       .create({ component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } })
       .then((terms) => terms.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   LoginPage(): void {
-    this.appNav.setRoot(LoginPage).catch((err: unknown) => console.error(err));
+    this.appNav.setRoot(LoginPage).catch(reportError);
   }
 
   /** The step's "Back": the form again, with what was typed. */

@@ -6,7 +6,7 @@ import { star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { firstRow, ignoreFailure, isDoneLoose, isRefused, returnMsgOf, textOf } from '../../providers/service/reply';
+import { firstRow, ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, Product, ReviewRow } from '../../providers/service/types';
 
@@ -182,7 +182,7 @@ export class ReviewPage implements OnInit {
   // ---- leaving ----
 
   cancel(): void {
-    this.nav.pop().catch((err: unknown) => console.error(err));
+    this.nav.pop().catch(reportError);
   }
 
   reviewCreate(): Promise<void> {

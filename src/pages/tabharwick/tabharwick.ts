@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation, TabBar } from '../../shared/app-navigation';
 import { announceTabEntered } from '../../shared/tab-entered';
@@ -114,7 +115,9 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
       this.created.add(name);
       const root = this.rootOf(name);
       if (nav && root) {
-        const make = () => nav.setRoot(root).catch((err: unknown) => console.error(err));
+        const make = () => {
+          nav.setRoot(root).catch(reportError);
+        };
         // The bar's first root comes in the next task: the bar and its Home page made together
         // were one long task. What is queued after the bar is made still follows the page.
         if (this.created.size === 1) {
@@ -156,7 +159,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     nav
       ?.getActive()
       .then((view) => announceTabEntered(view?.element))
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   private rootOf(name: TabName): Type<unknown> | null {

@@ -1,5 +1,7 @@
 import type { Type } from '@angular/core';
 
+import { reportError } from '../../providers/service/reply';
+
 /** A sample item of the retail screens; every field is shown as it is, nothing is derived from it. */
 export interface SampleItem {
   name: string;
@@ -35,7 +37,7 @@ export function openPacked(nav: Pusher, load: () => Promise<Type<unknown>>, para
   return load()
     .then((page) => nav.push(page, params))
     .then(() => undefined)
-    .catch((err: unknown) => console.error(err));
+    .catch(reportError);
 }
 
 // Where each retail screen is fetched from; the screens open one another only through these.

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { App, type AppPlugin, type BackButtonListener } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 
@@ -22,6 +22,7 @@ export const BACK_BUTTON_PLUGIN = new InjectionToken<BackButtonPluginCalls>('BAC
 export class CapacitorBackButton extends HardwareBackButton {
   private readonly plugin = inject(BACK_BUTTON_PLUGIN);
   private readonly zone = inject(NgZone);
+  private readonly errors = inject(ErrorHandler);
 
   onPress(handler: () => void): () => void {
     let stopped = false;
@@ -30,7 +31,7 @@ export class CapacitorBackButton extends HardwareBackButton {
         this.zone.run(handler);
       }
     });
-    listening.catch((err: unknown) => console.error(err));
+    listening.catch((err: unknown) => this.errors.handleError(err));
     return () => {
       if (stopped) {
         return;
@@ -41,6 +42,6 @@ export class CapacitorBackButton extends HardwareBackButton {
   }
 
   exitApp(): void {
-    this.plugin.exitApp().catch((err: unknown) => console.error(err));
+    this.plugin.exitApp().catch((err: unknown) => this.errors.handleError(err));
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 
 import { NetworkState } from '../network-state';
@@ -12,6 +12,7 @@ export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListene
 export class CapacitorNetworkState extends NetworkState {
   private readonly network = inject(NETWORK_PLUGIN);
   private readonly zone = inject(NgZone);
+  private readonly errors = inject(ErrorHandler);
 
   onDisconnect(handler: () => void): () => void {
     // Phones may report "not connected" more than once for one loss; only the change counts.
@@ -25,7 +26,7 @@ export class CapacitorNetworkState extends NetworkState {
         this.zone.run(handler);
       }
     });
-    listening.catch((err: unknown) => console.error(err));
+    listening.catch((err: unknown) => this.errors.handleError(err));
     return () => {
       if (stopped) {
         return;

@@ -6,7 +6,7 @@ import { ShareSheet } from '../../platform/share';
 import { BusyPerRecord, IMAGE_LOADER, withLoading } from './guards';
 import { pictureAddress } from './master-lists';
 import { SETTINGS_KEY, RecordStore } from './records';
-import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, returnValueOf, rowsOf, textOf } from './reply';
+import { ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf, returnValueOf, rowsOf, textOf } from './reply';
 import { catalogCartRequest, likeRequest, productCartRequest, recentViewRequest, sizedCartRequest, wishListRequest } from './requests';
 import { ServiceProvider } from './service';
 import { isOn } from './switches';
@@ -225,7 +225,7 @@ export class CatalogActions {
           }
         })
         .catch((err: unknown) => {
-          console.error(err);
+          reportError(err);
           resolve('failed');
         });
     });

@@ -89,7 +89,7 @@ describe('loading overlay', () => {
   });
 
   it('is dismissed when the work ends before the overlay has appeared', async () => {
-    let appear!: () => void;
+    let appear!: () => Promise<void>;
     const loadings = new FakeLoadingController();
     const slow = {
       create: (options: object) =>
@@ -102,7 +102,7 @@ describe('loading overlay', () => {
     await withLoading(slow, () => Promise.resolve(1));
     await settle();
     expect(loadings.open).toHaveLength(1);
-    appear();
+    await appear();
     await settle();
     expect(loadings.open).toEqual([]);
   });

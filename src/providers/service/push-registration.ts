@@ -4,7 +4,7 @@ import { BUILD_SETTINGS } from '../../build-settings';
 import type { DeviceIdentity } from '../../platform/device-identity';
 import type { PushNotice, PushOptions, PushService } from '../../platform/push';
 import type { Account } from './model/account';
-import { ignoreFailure } from './reply';
+import { ignoreFailure, reportError } from './reply';
 
 /** How long a notice's alert stays up when nobody taps "View". */
 export const PUSH_ALERT_MS = 5000;
@@ -48,6 +48,7 @@ export class PushRegistration {
       this.push.listen({
         notification: (notice) => this.onNotice(notice),
         registration: (token) => this.onRegistration(token),
+        // eslint-disable-next-line no-console -- the push service's own errors are a diagnostic written as they come
         error: (error) => console.error('Error with Push plugin', error),
       });
     }
@@ -81,7 +82,7 @@ export class PushRegistration {
         const timer = setTimeout(() => void alert.dismiss().catch(() => undefined), PUSH_ALERT_MS);
         void alert.onDidDismiss().then(() => clearTimeout(timer));
       })
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   private onRegistration(token: string): void {

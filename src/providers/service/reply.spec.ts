@@ -8,6 +8,7 @@ import {
   isDoneLoose,
   isDoneStrict,
   isRefused,
+  reportError,
   reportErrorsTo,
   returnMsgOf,
   returnValueOf,
@@ -73,5 +74,15 @@ describe('ignoring a failed request', () => {
       .catch(ignoreFailure);
     expect(caught).toHaveLength(1);
     expect(caught[0]).toBeInstanceOf(TypeError);
+  });
+
+  it('hands an error nothing else handles to the error handler, a request failure included', async () => {
+    const caught: unknown[] = [];
+    reportErrorsTo({ handleError: (err) => caught.push(err) });
+    const navigation = new Error('navigation failed');
+    const failure = new RequestFailure('no connection');
+    await Promise.reject(navigation).catch(reportError);
+    await Promise.reject(failure).catch(reportError);
+    expect(caught).toEqual([navigation, failure]);
   });
 });

@@ -83,13 +83,21 @@ export function isRefused(reply: ServiceReply | null | undefined): boolean {
 }
 
 /** Where errors that are not request failures go; the root module points it at the ErrorHandler. */
-let reportError: (err: unknown) => void = (err) => {
+let errorSink: (err: unknown) => void = (err) => {
   throw err;
 };
 
-/** Sends programming errors caught by `ignoreFailure` to the application's error handler. */
+/** Sends the errors of `reportError` and `ignoreFailure` to the application's error handler. */
 export function reportErrorsTo(handler: { handleError(err: unknown): void }): void {
-  reportError = (err) => handler.handleError(err);
+  errorSink = (err) => handler.handleError(err);
+}
+
+/**
+ * For an error nothing else handles (a failed navigation or overlay, a fault in a handler): it goes
+ * to the application's error handler, the one place that reports errors. Usable as `.catch(reportError)`.
+ */
+export function reportError(err: unknown): void {
+  errorSink(err);
 }
 
 /**

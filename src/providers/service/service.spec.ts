@@ -7,7 +7,7 @@ import { FakeAlertController } from '../../testing/overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
 import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
-import { RequestCancelled, RequestFailure, ignoreFailure } from './reply';
+import { RequestCancelled, RequestFailure, ignoreFailure, reportErrorsTo } from './reply';
 import { ServiceProvider } from './service';
 
 const BASE = 'https://ws.example.com/';
@@ -39,6 +39,22 @@ describe('ServiceProvider', () => {
   });
 
   verifyNoStrayRequests();
+
+  /** Collects what reaches the error handler while `work` runs. */
+  async function errorsDuring(work: () => Promise<void>): Promise<unknown[]> {
+    const caught: unknown[] = [];
+    reportErrorsTo({ handleError: (err) => caught.push(err) });
+    try {
+      await work();
+    } finally {
+      reportErrorsTo({
+        handleError: (err) => {
+          throw err;
+        },
+      });
+    }
+    return caught;
+  }
 
   function storeConfig(): void {
     localStorage.setItem(CONFIG_KEY, JSON.stringify({ service_Url: BASE, other: 'x' }));
@@ -214,6 +230,36 @@ describe('ServiceProvider', () => {
       await alerts.open[0].tap('Update');
       expect(phone.browser.opened).toEqual(['https://store.example.com/a']);
       expect(service.versionUpdateOpen).toBe(false);
+    });
+
+    it('stays silent when the phone gives no version or "Version" fails, but hands a fault of its own to the error handler', async () => {
+      const fault = new Error('alert failed');
+      const caught = await errorsDuring(async () => {
+        phone.appVersion.failure = new Error('no version');
+        void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+        http.expectOne(API + 'Master/GetBrand').flush('{}');
+        await settle();
+        http.expectNone(API + 'Version');
+        phone.appVersion.failure = null;
+
+        void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+        http.expectOne(API + 'Master/GetBrand').flush('{}');
+        await settle();
+        http.expectOne(API + 'Version').flush('{}', { status: 500, statusText: 'Server Error' });
+        await settle();
+        expect(alerts.alerts).toEqual([]);
+
+        vi.spyOn(alerts, 'create').mockImplementation(() => {
+          throw fault;
+        });
+        await postWithVersion(row('2.0.0'));
+        // The check is over all the same: the next request checks again.
+        void service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+        http.expectOne(API + 'Master/GetBrand').flush('{}');
+        await settle();
+        http.expectOne(API + 'Version').flush('{}');
+      });
+      expect(caught).toEqual([fault]);
     });
 
     it('opens no store page that is not a web address', async () => {
@@ -436,6 +482,72 @@ describe('ServiceProvider', () => {
       await settle();
       expect(alerts.open.length).toBe(1);
       expect(alerts.open[0].options).toEqual({ header: title, subHeader: 'Saved', buttons: ['OK'] });
+    });
+  });
+
+  describe('position report', () => {
+    const SIGNED_IN = { place_Id: 41, delivery_Table: 'Account', firmName: 'Shree Laxmi' };
+    const minusSix = { status: 1, trans: { returnValue: -6, returnMsg: 'Blocked by admin' } };
+
+    /** Signs in, sends the report, then stores `storedBy` (null: signed out) before the reply comes. */
+    async function report(reply: object | 'fail', storedBy: object | null = SIGNED_IN, signOut = vi.fn()) {
+      storeConfig();
+      localStorage.setItem(ACCOUNT_KEY, JSON.stringify(SIGNED_IN));
+      service.account = { ...SIGNED_IN };
+      service.reportPosition(signOut);
+      await settle();
+      const req = http.expectOne(API + 'User/Start');
+      expect(req.request.body).toBe('{"Loged_Id":41,"latitude":21.1702,"longitude":72.8311,"delivery_Table":"Account"}');
+      if (storedBy === null) {
+        localStorage.removeItem(ACCOUNT_KEY);
+      } else {
+        localStorage.setItem(ACCOUNT_KEY, JSON.stringify(storedBy));
+      }
+      if (reply === 'fail') {
+        req.flush('{}', { status: 500, statusText: 'Server Error' });
+      } else {
+        req.flush(JSON.stringify(reply));
+      }
+      await settle();
+      return { signOut, stored: localStorage.getItem(ACCOUNT_KEY), alerts: alerts.open.map((a) => a.options.subHeader) };
+    }
+
+    it.each<[string, object | 'fail', object | null, boolean]>([
+      ['-6 for the user still signed in', minusSix, SIGNED_IN, true],
+      ['-6 with status "1" and the code as text', { status: '1', trans: { returnValue: '-6', returnMsg: 'Blocked by admin' } }, SIGNED_IN, true],
+      ['-6 while the stored copy names the user by a text id', minusSix, { ...SIGNED_IN, place_Id: '41' }, true],
+      ['-6 after the user signed out', minusSix, null, false],
+      ['-6 after somebody else signed in', minusSix, { ...SIGNED_IN, place_Id: 202 }, false],
+      ['-6 after the same id of another table signed in', minusSix, { ...SIGNED_IN, delivery_Table: 'Broker' }, false],
+      ['another return value', { status: 1, trans: { returnValue: -5, returnMsg: 'x' } }, SIGNED_IN, false],
+      ['-6 in a reply that is not done', { status: 0, trans: { returnValue: -6, returnMsg: 'x' } }, SIGNED_IN, false],
+      ['a failed request', 'fail', SIGNED_IN, false],
+    ])('%s: signed out %s', async (_case, reply, storedBy, signsOut) => {
+      const outcome = await report(reply, storedBy);
+      expect(outcome.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(outcome.alerts).toEqual(signsOut ? ['Blocked by admin'] : []);
+      expect(outcome.stored).toBe(signsOut ? null : storedBy && JSON.stringify(storedBy));
+    });
+
+    it('hands a fault in signing out to the error handler', async () => {
+      const fault = new Error('navigation failed');
+      const signOut = vi.fn(() => {
+        throw fault;
+      });
+      const caught = await errorsDuring(async () => void (await report(minusSix, SIGNED_IN, signOut)));
+      expect(caught).toEqual([fault]);
+    });
+
+    it.each([
+      ['no position fix', () => (phone.position.fix = null)],
+      ['nobody signed in', () => (service.account = null)],
+    ])('sends nothing with %s', async (_case, arrange) => {
+      storeConfig();
+      service.account = { ...SIGNED_IN };
+      arrange();
+      service.reportPosition(() => undefined);
+      await settle();
+      http.expectNone(API + 'User/Start');
     });
   });
 

@@ -7,16 +7,30 @@ import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceIdentity } from '../../platform/device-identity';
+import { Position } from '../../platform/position';
 import { PushService } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
+import { sameUser } from './ids';
 import { isEmail } from './is-email';
 import { ListLoad } from './list-load';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
-import { RequestCancelled, RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, rowsOf, textOf } from './reply';
+import {
+  RequestCancelled,
+  RequestFailure,
+  hasRowArray,
+  ignoreFailure,
+  isDoneLoose,
+  isDoneStrict,
+  reportError,
+  returnMsgOf,
+  returnValueOf,
+  rowsOf,
+  textOf,
+} from './reply';
 import { isServiceBase } from './service-base';
 import { isLooselyZero, isOn } from './switches';
 import type {
@@ -38,6 +52,8 @@ const UPDATE_MESSAGE = 'New Version Available .Please Update ';
 const DEFAULT_TITLE = 'ECommerce';
 /** Shown when the phone refuses to store a record (storage full or switched off). */
 export const NOT_STORED = 'Could not save on this phone: its storage is full or blocked. Free some space and try again.';
+/** The position report's answer that the user must be signed out. */
+const SIGN_OUT = -6;
 
 export { RequestFailure } from './reply';
 
@@ -65,6 +81,7 @@ export class ServiceProvider {
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly browser = inject(SystemBrowser);
+  private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
   private pushRegistration: PushRegistration | null = null;
@@ -211,19 +228,21 @@ export class ServiceProvider {
     this.versionCheckRunning = true;
     this.appVersion
       .getVersionNumber()
-      .then((current) =>
-        this.ajaxGet('Version').then((reply) => {
-          const info = rowsOf<VersionInfo>(reply)[0];
-          const version: unknown = info?.version;
-          if (!isDoneLoose(reply) || !isVersionText(version)) {
-            return;
-          }
-          if (String(current) !== String(version) && !this.versionUpdateOpen) {
-            this.showUpdatePrompt(info);
-          }
-        }),
+      .then(
+        (current) =>
+          this.ajaxGet('Version').then((reply) => {
+            const info = rowsOf<VersionInfo>(reply)[0];
+            const version: unknown = info?.version;
+            if (!isDoneLoose(reply) || !isVersionText(version)) {
+              return;
+            }
+            if (String(current) !== String(version) && !this.versionUpdateOpen) {
+              this.showUpdatePrompt(info);
+            }
+          }),
+        () => undefined, // the phone gave no version: nothing to compare
       )
-      .catch(() => undefined)
+      .catch(ignoreFailure)
       .finally(() => (this.versionCheckRunning = false));
   }
 
@@ -257,12 +276,15 @@ export class ServiceProvider {
       .then((alert) => {
         this.updatePrompt = alert;
         // However it closes (button, backdrop, back press) the next check may prompt again.
-        alert.onDidDismiss().then(() => {
-          if (this.updatePrompt === alert) {
-            this.updatePrompt = null;
-            this.versionUpdateOpen = false;
-          }
-        });
+        alert
+          .onDidDismiss()
+          .then(() => {
+            if (this.updatePrompt === alert) {
+              this.updatePrompt = null;
+              this.versionUpdateOpen = false;
+            }
+          })
+          .catch(reportError);
         return alert.present();
       })
       .catch(() => {
@@ -468,11 +490,12 @@ export class ServiceProvider {
     this.alertCtrl
       .create({ header, subHeader: textOf(msg), buttons: ['OK'] })
       .then((alert) => alert.present())
-      .catch((err: unknown) => console.error(err));
+      .catch(reportError);
   }
 
   isEmail(text: string): boolean {
     const answer = isEmail(text);
+    // eslint-disable-next-line no-console -- the check's answer is a diagnostic, not an error
     console.log('isEmail', answer);
     return answer;
   }
@@ -529,6 +552,46 @@ export class ServiceProvider {
     this.unreadCounts.invalidate();
     this.cartCount = 0;
     this.notificationCount = null;
+  }
+
+  /**
+   * Whether `account` is still the one signed in: the stored record names the same user (id and
+   * table, by value). A reply to a request sent for an earlier session acts only while this holds.
+   */
+  isSignedIn(account: Account): boolean {
+    return sameUser(this.storedAccount(), account);
+  }
+
+  /**
+   * The position report of the in-memory account ("User/Start"), sent after start-up and after a
+   * sign-in. Without a position nothing is sent. A "sign out" answer (-6) for the user still signed
+   * in shows its message, removes the stored account and calls `signOut`, which shows the sign-in
+   * screen; any other answer and any failure change nothing.
+   */
+  reportPosition(signOut: () => void): void {
+    const account = this.account;
+    if (!account) {
+      return;
+    }
+    this.position
+      .getCurrentPosition({ highAccuracy: true })
+      .then(
+        (fix) =>
+          this.ajaxPost('User/Start', {
+            Loged_Id: account.place_Id,
+            latitude: fix.latitude,
+            longitude: fix.longitude,
+            delivery_Table: account.delivery_Table,
+          }).then((reply) => {
+            if (isDoneLoose(reply) && returnValueOf(reply) === SIGN_OUT && this.isSignedIn(account)) {
+              this.presentAlert(returnMsgOf(reply));
+              this.forgetAccount();
+              signOut();
+            }
+          }),
+        () => undefined, // no position: nothing is sent
+      )
+      .catch(ignoreFailure);
   }
 }
 

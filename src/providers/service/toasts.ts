@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { reportError } from './reply';
+
 /** What callers may do with a toast once it is up. */
 export interface ShownToast {
   dismiss(): Promise<boolean>;
@@ -41,6 +43,6 @@ export class Toasts {
 
   /** `show` for callers that only want the message up: a failure to make the toast is reported, not thrown. */
   say(message: string, options: Omit<ToastOptions, 'message'> = {}): void {
-    this.show({ ...options, message }).catch((err: unknown) => console.error(err));
+    this.show({ ...options, message }).catch(reportError);
   }
 }

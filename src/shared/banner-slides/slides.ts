@@ -1,3 +1,5 @@
+import { reportError } from '../../providers/service/reply';
+
 let registering: Promise<void> | null = null;
 
 /**
@@ -9,7 +11,7 @@ export function registerSlides(): Promise<void> {
     .then((swiper) => swiper.register())
     .catch((err: unknown) => {
       registering = null;
-      console.error(err);
+      reportError(err);
     });
   return registering;
 }

@@ -1,5 +1,7 @@
 import { Component, ElementRef, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
 
+import { reportError } from '../../../providers/service/reply';
+
 /** Where the build puts pdf.js's worker: our own origin, as the page's policy requires. */
 export const PDF_WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 
@@ -110,7 +112,7 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
       }
     } catch (err) {
       if (mine === this.generation) {
-        console.error(err);
+        reportError(err);
         this.state = 'failed';
       }
     }
