@@ -129,7 +129,9 @@ export class RegisterPage implements OnInit, RegisterForm {
     } catch (err) {
       if (mayHaveActed(err)) {
         // The account may exist already: say so, and take no press until the user has closed the message.
-        this.creating.holdUntil(this.service.alertUntilDismissed(REGISTER_UNCONFIRMED));
+        const seen = this.service.alertUntilDismissed(REGISTER_UNCONFIRMED);
+        this.creating.holdUntil(seen);
+        this.signUp.holdUntil(seen);
       } else {
         ignoreFailure(err);
       }
