@@ -13,6 +13,7 @@ import {
   hasRowArray,
   ignoreFailure,
   isDoneLoose,
+  isRefused,
   returnMsgOf,
   returnValueOf,
 } from '../../providers/service/reply';
@@ -49,6 +50,10 @@ export function loginOutcome(reply: ServiceReply<Account> | null | undefined, co
   }
   if (!isDoneLoose(reply)) {
     return { kind: 'alert', message: 'Login work after some time' };
+  }
+  // A refusal signs nobody in, even with a row; its -500 is no one-time code either.
+  if (isRefused(reply)) {
+    return { kind: 'alert', message: returnMsgOf(reply) || LOGIN_FAILED };
   }
   if (!hasRowArray(reply)) {
     return { kind: 'alert', message: LOGIN_FAILED };
