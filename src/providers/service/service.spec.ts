@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { BUILD_SETTINGS } from '../../build-settings';
 import { FakeAlertController } from '../../testing/overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
 import { verifyNoStrayRequests } from '../../testing/screen.fakes';
@@ -85,6 +86,17 @@ describe('ServiceProvider', () => {
       );
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(mayHaveActed(failure)).toBe(acted);
+    });
+
+    it('a request not answered in time fails as one the service may have acted on', async () => {
+      vi.useFakeTimers();
+      storeConfig();
+      const failure = service.ajaxPost('Master/Order', {}).catch((err: unknown) => err);
+      const req = http.expectOne(API + 'Master/Order');
+      await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+      expect(req.cancelled).toBe(true);
+      expect(mayHaveActed(await failure)).toBe(true);
+      vi.useRealTimers();
     });
 
     it('fails without sending anything while no config record is stored', async () => {
