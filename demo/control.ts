@@ -30,7 +30,7 @@ interface Script {
   raw?: string;
   delayMs: number;
   hold: boolean;
-  /** The service acts as usual, then drops the connection: the reply is lost after the write. */
+  /** The service acts as usual, then the reply breaks off after its head: it is lost after the write. */
   drop: boolean;
 }
 
@@ -86,7 +86,7 @@ export class Control {
   }
 
   deliver(path: string, res: ServerResponse, out: Outgoing, script: Script | undefined): void {
-    const go = script?.drop ? () => res.destroy() : () => this.sendAfter(res, out, script?.delayMs ?? 0);
+    const go = script?.drop ? () => cutOff(res, out) : () => this.sendAfter(res, out, script?.delayMs ?? 0);
     if (!script?.hold) return go();
     const entry: HeldReply = { path, res, go };
     this.held.push(entry);
@@ -247,4 +247,16 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     hold: hold ?? false,
     drop: drop ?? false,
   };
+}
+
+/**
+ * Sends the reply's head and its first byte, then drops the connection: the client sees a reply
+ * that broke off. Dropped before any byte, on a kept-alive connection, the browser sends the request
+ * again by itself (seen: two orders for one press), which is another fault than a lost reply.
+ */
+function cutOff(res: ServerResponse, out: Outgoing): void {
+  if (res.writableEnded || res.destroyed) return;
+  const body = typeof out.body === 'string' ? Buffer.from(out.body, 'utf8') : out.body;
+  res.writeHead(out.status, { ...out.headers, 'Content-Length': String(body.length + 1) });
+  res.write(body.length > 0 ? body.subarray(0, 1) : Buffer.from(' '), () => res.destroy());
 }

@@ -187,10 +187,12 @@ describe('placing and following orders', () => {
 
   test('a dropped reply is lost after the order was placed', async () => {
     await control('script', { path: 'Master/Order', drop: true, times: 1 });
-    const lost = await fetch(`${base}ws/api/Master/Order`, { method: 'POST', body: JSON.stringify(orderBody(5001, 101, 'CUSTOMER', [detail(1)])) }).then(
-      () => 'answered',
-      () => 'dropped',
-    );
+    const lost = await fetch(`${base}ws/api/Master/Order`, { method: 'POST', body: JSON.stringify(orderBody(5001, 101, 'CUSTOMER', [detail(1)])) })
+      .then((res) => res.text())
+      .then(
+        () => 'answered',
+        () => 'dropped',
+      );
     assert.equal(lost, 'dropped');
     assert.deepEqual(events, [['placed', 1004]]);
     const list = (await api('Master/GetOrder', { Type: 'Page', ...CUSTOMER, order_ID: 0, From: 0, To: 10 })).data;

@@ -252,6 +252,26 @@ test.describe('catalogue actions on the list', () => {
     await waitForRequests(demo, 'Master/CartCount', counts + 1);
   });
 
+  test('a cart reply whose status is not 1 asks no cart count; the next addition asks one', async ({ page, demo, startApp }) => {
+    await openList(page, demo, startApp, { brand: 'suvarna', settings: { is_Popup_When_Cart_Add_Set: 0 } });
+    const badge = page.locator(`${list} .cart-badge`);
+    await expect(badge).toHaveText('2');
+    const seen = (await demo.log()).length;
+    const cartPaths = async () =>
+      (await demo.log())
+        .slice(seen)
+        .map((r) => r.path.split('/api/')[1])
+        .filter((p) => p === 'Master/Cart' || p === 'Master/CartCount');
+    await demo.script({ path: 'Master/Cart', times: 1, body: { status: 0, data: [] } });
+    await cards(page).nth(1).getByRole('button', { name: 'Add to cart' }).click();
+    await waitForRequests(demo, 'Master/Cart', 1);
+    await cards(page).nth(2).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(toast(page)).toContainText('Catalog Added Into Cart');
+    // The service took the first line too (a script replaces only its reply): the one count shows both.
+    await expect(badge).toHaveText('4');
+    await expect.poll(cartPaths).toEqual(['Master/Cart', 'Master/Cart', 'Master/CartCount']);
+  });
+
   test('share of the pictures and of the PDF hands the phone the exact text and files', async ({ page, demo, startApp }) => {
     await openList(page, demo, startApp, { brand: 'suvarna' });
     await waitForRequests(demo, 'Master/GetProduct', 3);

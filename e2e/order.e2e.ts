@@ -209,6 +209,38 @@ test.describe('when the service says no', () => {
     expect(await demo.requests('Master/Order')).toHaveLength(1);
   });
 
+  test('an order whose reply is lost says so and keeps everything; a second order goes only with a press after the message', async ({ page, demo, startApp }) => {
+    await seedCart(demo, CUSTOMER_ROW, [{ catalog_ID: 1, no_Of_Set: 2 }, { catalog_ID: 3, no_Of_Set: 1 }]);
+    // The service places the order, then the connection drops before its reply.
+    await demo.script({ path: 'Master/Order', drop: true, times: 1 });
+    await startApp({ stored: signedInAs(CUSTOMER_ROW) });
+    await settingsStored(page);
+    const ordersOf101 = async () => (await demo.state<{ orders: { place_Id: number }[] }>()).orders.filter((o) => o.place_Id === 101).length;
+    const before = await ordersOf101();
+    const entry = await orderEntryFrom(await openCartFromHome(page), page);
+    const description = entry.locator('ion-textarea textarea');
+    await description.fill('Two bales, urgent');
+    await placeButton(entry).click();
+    await expect(alertBox(page)).toContainText('Your order could not be confirmed. Please check My Orders before you place it again.');
+    expect(await ordersOf101()).toBe(before + 1);
+
+    // A press that reaches the button while the message is up posts nothing.
+    await placeButton(entry).dispatchEvent('click');
+    await tapAlert(page, 'OK');
+    expect(await demo.requests('Master/Order')).toHaveLength(1);
+    expect(await ordersOf101()).toBe(before + 1);
+    await expect(description).toHaveValue('Two bales, urgent');
+    expect(await demo.requests('Master/CartRemove')).toEqual([]);
+    expect((await demo.state<{ cart: { account_ID: number }[] }>()).cart.filter((l) => l.account_ID === 101)).toHaveLength(2);
+
+    // Having read it, the user decides to place it again: the same order goes once more.
+    await placeButton(entry).click();
+    await expect(alertBox(page)).toContainText('Your Order Place With Serial No ');
+    const [first, second] = (await demo.requests('Master/Order')).map((r) => r.body);
+    expect(second).toBe(first);
+    expect(await ordersOf101()).toBe(before + 2);
+  });
+
   test('a removal the service refuses keeps the line; the count is asked for again', async ({ page, demo, startApp }) => {
     await seedCart(demo, CUSTOMER_ROW, [{ catalog_ID: 1, no_Of_Set: 2 }, { catalog_ID: 3, no_Of_Set: 1 }]);
     await demo.patchState({ refusals: { 'Master/CartRemove': 'This line is being billed' } });

@@ -127,6 +127,11 @@ test.describe('failures', () => {
     ['an HTTP 500', { path: 'User/Forgot', http: 500, times: 1 }, SERVER_DOWN],
     ['a body that is not JSON', { path: 'User/Forgot', raw: 'OK', times: 1 }, SERVER_DOWN],
     ['another status', { path: 'User/Forgot', body: { status: 0 }, times: 1 }, 'Sorry,for Inconvenience'],
+    [
+      'a -500 refusal, never "Password Changed"',
+      { path: 'User/Forgot', body: { status: 1, data: [], trans: { returnValue: -500, returnMsg: 'This account is locked' } }, times: 1 },
+      'This account is locked',
+    ],
   ];
   for (const [name, script, message] of changes) {
     test(`"User/Forgot" answering ${name}: "${message}", and the form stays for another try`, async ({ page, demo }) => {

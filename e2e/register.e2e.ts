@@ -6,6 +6,7 @@ import { CONFIG_RECORD, expect, storedRecord, test, waitForRequests } from './su
 import {
   SERVER_DOWN,
   acknowledge,
+  alertMessage,
   button,
   codeStep,
   consoleLog,
@@ -21,6 +22,8 @@ const login = 'page-login';
 const SETTINGS = { app_Msg_Heading: 'Talmor Silk Mills' };
 const FORM = { firm: 'Asha Sarees', contact: 'Asha Patel', email: 'asha@example.com', password: 'N3w!pass#77', mobile: '9123456780' };
 const APPROVAL = 'Your Account Approval Pending.Administrator Contact You Soon.';
+const UNCONFIRMED =
+  'Your registration could not be confirmed. Your account may already be waiting for approval: please contact us before you sign up again.';
 
 async function openRegistration(page: Page, demo: DemoService, startApp: (o: object) => Promise<void>, codeStepOn: boolean) {
   await demo.patchState({ settings: { is_Register_Otp: codeStepOn ? 1 : 0 } });
@@ -105,6 +108,25 @@ test.describe('registration without the code step', () => {
     await acknowledge(page, 'Your account is waiting for approval. Please contact the admin.');
     await expect.poll(() => demo.bodies('__analytics')).toContainEqual({ kind: 'view', name: 'RegisterPage' });
     await expectNoSecrets(page, demo, lines, [FORM.password]);
+  });
+
+  test('a lost reply says the account could not be confirmed; the next "Sign Up" finds the number taken and creates nothing more', async ({ page, demo }) => {
+    await demo.script({ path: 'Master/Register', drop: true, times: 1 });
+    await fillForm(page);
+    await button(page, 'Sign Up').click();
+    await expect(alertMessage(page)).toHaveText(UNCONFIRMED);
+    await overlayGone(page);
+    // A press that reaches the button while the message is up sends nothing.
+    await button(page, 'Sign Up').dispatchEvent('click');
+    await acknowledge(page, UNCONFIRMED);
+    await expect(page.locator(login)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(field(page, register, 'Firm Name')).toHaveValue(FORM.firm);
+    expect(await demo.requests('Master/MobileExists')).toHaveLength(1);
+
+    await button(page, 'Sign Up').click();
+    await acknowledge(page, 'Mobile No Already Exists!');
+    expect(await demo.requests('Master/Register')).toHaveLength(1);
   });
 
   test('a number that already has an account: "Mobile No Already Exists!", no code asked for', async ({ page, demo }) => {
@@ -238,6 +260,19 @@ test.describe('registration with the code step', () => {
     await typeCode(page, await lastCode(demo, FORM.mobile));
     await button(page, 'Verify OTP').click();
     await expectApprovalOverFreshSignIn(page);
+  });
+
+  test('a -500 refusal shows its reason, not the approval: the step stays and nothing was created', async ({ page, demo }) => {
+    await demo.patchState({ refusals: { 'Master/Register': 'Registrations are closed today' } });
+    await fillForm(page);
+    await button(page, 'Sign Up').click();
+    await typeCode(page, await lastCode(demo, FORM.mobile));
+    await button(page, 'Verify OTP').click();
+    await acknowledge(page, 'Registrations are closed today');
+    await expect(codeStep(page)).toBeVisible();
+    await expect(page.locator(login)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await demo.requests('Master/Register')).toHaveLength(1);
   });
 
   test('a refused registration leaves the step as it was, without a message', async ({ page, demo }) => {

@@ -63,6 +63,31 @@ test.describe('wish tab', () => {
     await expect(list.locator('.card')).toHaveCount(2);
   });
 
+  test('300 taps on Move To Cart while the first is outstanding move the line once: one of each request, one toast, no stacked overlays', async ({ page, demo, startApp }) => {
+    const list = await openWish({ page, startApp });
+    const cards = list.locator('.card');
+    await expect(cards).toHaveCount(2);
+    const loads = (await demo.requests('Master/MyWishList')).length;
+    await demo.script({ path: 'Master/Cart', times: 1, hold: true });
+    const move = cards.first().getByRole('button', { name: 'Move To Cart' });
+    // One real tap, then the other 299 in one burst, all before the first reply can come.
+    await move.tap();
+    await move.evaluate((button: HTMLElement) => {
+      for (let tap = 1; tap < 300; tap++) {
+        button.click();
+      }
+    });
+    await expect.poll(() => demo.held()).toHaveLength(1);
+    await demo.release('Master/Cart');
+    await expect(cards).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText('Catalog Added Into Cart');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await demo.bodies('Master/Cart')).toEqual([{ catalog_ID: 3, ...KEYS, product_ID: 0, no_Of_Set: 1 }]);
+    expect(await demo.bodies('Master/MyWishRemove')).toEqual([{ wishlist_ID: 1 }]);
+    expect(await demo.requests('Master/MyWishList')).toHaveLength(loads + 1);
+  });
+
   test('ticking two of three lines shows 2 and shares only their PDFs, with no text', async ({ page, demo, startApp }) => {
     await demo.patchState({ wishlist: [wishLine(1, 3), wishLine(2, 1), wishLine(3, 6, 602)] });
     const list = await openWish({ page, startApp });

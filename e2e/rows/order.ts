@@ -117,8 +117,14 @@ export const faultRows: FaultRow[] = [
       const entry = await orderEntry(ctx);
       await entry.locator('ion-button', { hasText: 'PLACE ORDER' }).click();
     },
-    // A reply with status 1 places the order, whatever its data: the serial alert shows.
-    shows: { 'data missing': 'Your Order Place With Serial No 1 .', 'data not an array': 'Your Order Place With Serial No 1 .' },
+    // A reply with status 1 places the order, whatever its data: the serial alert shows. After a
+    // failure the service may have acted on, the user is told the order could not be confirmed.
+    shows: {
+      'data missing': 'Your Order Place With Serial No 1 .',
+      'data not an array': 'Your Order Place With Serial No 1 .',
+      'http 500': 'Your order could not be confirmed.',
+      'not JSON': 'Your order could not be confirmed.',
+    },
     holdBlocks: true,
     next: async ({ page }) => {
       // A held reply that is let through places the order: its serial alert is up.

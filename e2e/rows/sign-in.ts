@@ -152,8 +152,14 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'Sign Up').click();
     },
     next: (ctx) => backToSignIn(ctx, FREE_MOBILE),
-    // Only the status is read: a done reply without rows is a created account.
-    shows: { 'data missing': APPROVAL, 'data not an array': APPROVAL },
+    // Only the status is read: a done reply without rows is a created account. After a failure the
+    // service may have acted on, the user is told the account could not be confirmed.
+    shows: {
+      'data missing': APPROVAL,
+      'data not an array': APPROVAL,
+      'http 500': 'Your registration could not be confirmed.',
+      'not JSON': 'Your registration could not be confirmed.',
+    },
     holdBlocks: true,
   },
   {

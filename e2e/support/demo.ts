@@ -22,7 +22,7 @@ export interface Script {
   raw?: string;
   delayMs?: number;
   hold?: boolean;
-  /** The service acts as usual, then drops the connection, so the reply is lost after the write. */
+  /** The service acts as usual, then the reply breaks off after its head, so it is lost after the write. */
   drop?: boolean;
   /** Removes every script of `path` instead of adding one. */
   clear?: boolean;

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { take } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../build-settings';
@@ -25,6 +24,7 @@ import { idKey, sameId, sameUser } from '../providers/service/ids';
 import { ListLoad } from '../providers/service/list-load';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
+import { Toasts } from '../providers/service/toasts';
 import { hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
@@ -64,7 +64,7 @@ export class MyApp implements AfterViewInit {
   private readonly appNav = inject(AppNavigation);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(SystemBrowser);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly network = inject(NetworkState);
   private readonly hardwareBack = inject(HardwareBackButton);
   private readonly document = inject(DOCUMENT);
@@ -153,10 +153,8 @@ export class MyApp implements AfterViewInit {
 
   /** Every loss of the network: the toast, and the offline screen as the root. Nothing undoes it. */
   private onNetworkLost(): void {
-    this.toastCtrl
-      .create({ message: NETWORK_LOST, duration: NETWORK_TOAST_MS })
-      .then((toast) => toast.present())
-      .catch(reportError);
+    // Through the one toast helper, so a flapping connection shows one toast, not one per loss.
+    this.toasts.say(NETWORK_LOST, { duration: NETWORK_TOAST_MS });
     // Only its own module declares the offline screen; the route table fetches it.
     loadPage('NetworkAvailablePage')
       .then((page) => this.setRoot(page))
@@ -165,10 +163,13 @@ export class MyApp implements AfterViewInit {
 
   /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
   private async showBackToast(): Promise<{ gone: Promise<unknown> }> {
-    const toast = await this.toastCtrl.create({ message: '', duration: BACK_TOAST_MS });
+    const toast = await this.toasts.show({ message: '', duration: BACK_TOAST_MS });
+    if (!toast) {
+      // A newer toast took its place before it showed.
+      return { gone: Promise.resolve() };
+    }
     const pageChange = this.appNav.pageChanges.pipe(take(1)).subscribe(() => void toast.dismiss().catch(() => undefined));
     const gone = toast.onDidDismiss().finally(() => pageChange.unsubscribe());
-    await toast.present();
     return { gone };
   }
 

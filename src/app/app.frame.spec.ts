@@ -168,18 +168,25 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
       answerAll();
     });
 
-    it('every network loss toasts "Network Disconnected" for 6000 ms and makes the offline screen the root', async () => {
+    it('every network loss toasts "Network Disconnected" for 6000 ms in place of the toast up, and makes the offline screen the root', async () => {
       await start();
       phone.network.disconnect();
       await settle();
       phone.network.disconnect();
       await settle();
-      expect(toasts.toasts.map((t) => t.options)).toEqual([
-        { message: 'Network Disconnected', duration: 6000 },
-        { message: 'Network Disconnected', duration: 6000 },
+      const lost = { message: 'Network Disconnected', duration: 6000 };
+      expect(toasts.toasts.map((t) => [t.options, t.dismissed])).toEqual([
+        [lost, true],
+        [lost, false],
       ]);
+      // A flapping connection: one toast up, not one per loss.
+      for (const _ of [1, 2, 3, 4, 5]) {
+        phone.network.disconnect();
+      }
+      await settle();
+      expect(toasts.open.map((t) => t.options)).toEqual([lost]);
       // The offline screen's group is fetched on first use, which can take longer than a settle.
-      await vi.waitFor(() => expect(roots.slice(1)).toEqual([NetworkAvailablePage, NetworkAvailablePage]));
+      await vi.waitFor(() => expect(roots.slice(1)).toEqual(Array(7).fill(NetworkAvailablePage)));
       answerAll();
     });
 

@@ -1,4 +1,4 @@
-import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, rowsOf } from '../providers/service/reply';
+import { RequestFailure, hasRowArray, ignoreFailure, isDoneLoose, isRefused, returnMsgOf, rowsOf } from '../providers/service/reply';
 import type { ServiceProvider } from '../providers/service/service';
 import type { ServiceReply } from '../providers/service/types';
 
@@ -18,15 +18,20 @@ export type MobileLookup =
   | { kind: 'free' }
   | { kind: 'owned'; first: MobileMatch }
   | { kind: 'notDone' }
+  | { kind: 'refused'; message: string }
   | { kind: 'broken' };
 
-/** What a "Master/MobileExists" reply says of the number: free, owned (first owner), not done, or unreadable. */
+/** What a "Master/MobileExists" reply says of the number: free, owned (first owner), not done, refused, or unreadable. */
 export function mobileLookup(reply: ServiceReply<MobileMatch> | null | undefined): MobileLookup {
   if (typeof reply !== 'object' || reply === null) {
     return { kind: 'broken' };
   }
   if (!isDoneLoose(reply)) {
     return { kind: 'notDone' };
+  }
+  // A refused look-up says nothing of the number: the screen goes no further.
+  if (isRefused(reply)) {
+    return { kind: 'refused', message: returnMsgOf(reply) || INCONVENIENCE };
   }
   if (!hasRowArray(reply)) {
     return { kind: 'broken' };
@@ -62,6 +67,9 @@ export async function askMobileExists(
   switch (lookup.kind) {
     case 'notDone':
       service.presentAlert(INCONVENIENCE);
+      return null;
+    case 'refused':
+      service.presentAlert(lookup.message);
       return null;
     case 'broken':
       service.presentAlert(SERVER_DOWN);

@@ -202,13 +202,13 @@ describe('AppWishListPage', () => {
     expect([kit.toasts.messages, kit.loadings.overlays.length]).toEqual([[WISH_TEXTS.catalogAdded], 2]);
   });
 
-  it('removes with no question; a refused removal keeps the line and reloads nothing', async () => {
+  it('removes with no question; a refused removal keeps the line, says why and reloads nothing', async () => {
     await enter();
     void page.RemoveWishList(page.wishListData[1]);
-    expectPost(http, 'Master/MyWishRemove').req.flush({ status: 1, data: [], trans: { returnValue: -500, returnMsg: 'No' } });
+    expectPost(http, 'Master/MyWishRemove').req.flush({ status: 1, data: [], trans: { returnValue: -500, returnMsg: 'Kept for the next order' } });
     await settle();
     http.expectNone((r) => r.url.endsWith('Master/MyWishList'));
-    expect([kit.alerts.alerts ?? [], page.wishListData.length]).toEqual([[], 2]);
+    expect([kit.alerts.alerts, kit.toasts.messages, page.wishListData.length]).toEqual([[], ['Kept for the next order'], 2]);
   });
 
   it('counts ticks on the share button and shares only the ticked PDFs, with no text; a reload clears the ticks', async () => {

@@ -131,9 +131,15 @@ export class AppWishListPage implements OnInit, TabEntered {
   private async removeLine(line: WishListLine): Promise<void> {
     this.analytics.trackEvent('remove_wish_list', { account: this.firmName(), catalog: textOf(line.catalog_Name) });
     const reply = await this.post('Master/MyWishRemove', { wishlist_ID: line.wishlist_ID });
-    if (isDoneLoose(reply) && !isRefused(reply)) {
-      await this.GetWishList();
+    if (!isDoneLoose(reply)) {
+      return;
     }
+    // A refused removal keeps the line and says why.
+    if (isRefused(reply)) {
+      this.toast(returnMsgOf(reply) || WISH_TEXTS.refusedFallback);
+      return;
+    }
+    await this.GetWishList();
   }
 
   /**

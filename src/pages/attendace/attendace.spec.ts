@@ -191,19 +191,22 @@ describe('AttendacePage', () => {
     await answerToday({ status: 1, data: [] });
   });
 
-  it('two quick taps on "CHECK IN" send two check-ins, then two reloads', async () => {
+  it.each<['CHECK IN' | 'CHECK OUT', string]>([
+    ['CHECK IN', 'User/CheckIn'],
+    ['CHECK OUT', 'User/CheckOut'],
+  ])('taps on "%s" while its check is outstanding send nothing more; a tap after the reply sends again', async (label, path) => {
     await open();
     await answerToday({ status: 1, data: [] });
-    await tap('CHECK IN');
-    await tap('CHECK IN');
-    const checkIns = http.match((r) => r.url.endsWith('User/CheckIn'));
-    expect(checkIns).toHaveLength(2);
-    checkIns.forEach((req) => req.flush({ status: 1 }));
+    for (const _ of [1, 2, 3]) {
+      await tap(label);
+    }
+    expectPost(http, path).req.flush({ status: 1 });
     await settle();
-    const reloads = http.match((r) => r.url.endsWith('User/TodayAttendance'));
-    // The second reload supersedes the first, which is cancelled.
-    expect(reloads.map((req) => req.cancelled)).toEqual([true, false]);
-    reloads[1].flush({ status: 1, data: [{ check_In_Chr: '09:41 AM' }] });
+    await answerToday({ status: 1, data: [] });
+    await tap(label);
+    expectPost(http, path).req.flush({ status: 0 });
+    await settle();
+    await answerToday({ status: 1, data: [] });
   });
 
   it('an older reload arriving last does not undo a newer one', async () => {

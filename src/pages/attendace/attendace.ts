@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { funnel, trendingDown, trendingUp } from 'ionicons/icons';
 
 import { Position, type PositionFix } from '../../platform/position';
-import { LatestRequest } from '../../providers/service/guards';
+import { BusyGuard, LatestRequest } from '../../providers/service/guards';
 import { MapFrame, decimalText, isCoordinate, mapAddress } from '../../providers/service/map-address';
 import { firstRow, ignoreFailure, isDoneStrict, reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -35,6 +35,9 @@ export class AttendacePage implements OnInit {
   private readonly nav = inject(IonNav);
   /** Only the newest reload of today's row is applied, so an older reply arriving late cannot undo a newer one. */
   private readonly todayLoads = new LatestRequest();
+  /** A tap while the same button's position or request is outstanding does nothing. */
+  private readonly checkingIn = new BusyGuard();
+  private readonly checkingOut = new BusyGuard();
 
   checkInTime: string | null = null;
   checkOutTime: string | null = null;
@@ -90,20 +93,20 @@ export class AttendacePage implements OnInit {
   }
 
   userCheckin(): void {
-    this.record('User/CheckIn', 'Login_latitude', 'Login_longitude');
+    void this.checkingIn.run(() => this.record('User/CheckIn', 'Login_latitude', 'Login_longitude'));
   }
 
   userCheckOut(): void {
-    this.record('User/CheckOut', 'Logout_latitude', 'Logout_longitude');
+    void this.checkingOut.run(() => this.record('User/CheckOut', 'Logout_latitude', 'Logout_longitude'));
   }
 
   gotoAttendancePage(): void {
     this.nav.push(AttendanceSearchPage).catch(reportError);
   }
 
-  /** Each tap asks for its own position and, when one comes, sends its own request; any reply reloads today's row. */
-  private record(path: string, latitudeKey: string, longitudeKey: string): void {
-    void this.locate().then((fix) => {
+  /** Asks for the position and, when one comes, sends the request; any reply reloads today's row. */
+  private record(path: string, latitudeKey: string, longitudeKey: string): Promise<void> {
+    return this.locate().then((fix) => {
       if (!fix) {
         return;
       }

@@ -105,6 +105,7 @@ describe('ForgotPasswordPage', () => {
     const cases: [string, (req: ReturnType<typeof expectPost>['req']) => void, string][] = [
       ['no row', (req) => req.flush({ status: 1, data: [] }), 'Mobile No Not Available!'],
       ['another status', (req) => req.flush({ status: 2, data: [OWNER] }), 'Sorry,for Inconvenience'],
+      ['a -500 refusal', (req) => req.flush({ status: 1, data: [OWNER], trans: { returnValue: -500, returnMsg: 'Try after some time' } }), 'Try after some time'],
       ['rows missing', (req) => req.flush({ status: 1 }), SERVER_DOWN],
       ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' }), SERVER_DOWN],
       ['a body that is not JSON', (req) => req.flush('<html>'), SERVER_DOWN],
@@ -124,6 +125,8 @@ describe('ForgotPasswordPage', () => {
   describe('"User/Forgot" not done: the new-password form stays for another try with the same owner', () => {
     const cases: [string, (req: ReturnType<typeof expectPost>['req']) => void, string][] = [
       ['another status', (req) => req.flush({ status: 0 }), 'Sorry,for Inconvenience'],
+      ['a -500 refusal: its reason, not "Password Changed"', (req) => req.flush({ status: 1, data: [], trans: { returnValue: -500, returnMsg: 'Account locked' } }), 'Account locked'],
+      ['a -500 refusal without its text', (req) => req.flush({ status: '1', trans: { returnValue: '-500', returnMsg: null } }), 'Sorry,for Inconvenience'],
       ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' }), SERVER_DOWN],
       ['a body that is not JSON', (req) => req.flush('OK'), SERVER_DOWN],
     ];

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { RequestFailure, ignoreFailure, isDoneLoose, reportError } from '../../providers/service/reply';
+import { RequestFailure, ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -16,7 +16,11 @@ export function forgotOutcome(reply: ServiceReply | null | undefined): { done: b
   if (typeof reply !== 'object' || reply === null) {
     return { done: false, message: SERVER_DOWN };
   }
-  return isDoneLoose(reply) ? { done: true, message: 'Password Changed' } : { done: false, message: INCONVENIENCE };
+  if (!isDoneLoose(reply)) {
+    return { done: false, message: INCONVENIENCE };
+  }
+  // A refusal changed nothing: its reason shows and the new-password form stays.
+  return isRefused(reply) ? { done: false, message: returnMsgOf(reply) || INCONVENIENCE } : { done: true, message: 'Password Changed' };
 }
 
 /** Sets a new password for the account that owns a mobile number, once the number is confirmed by code. */

@@ -43,6 +43,8 @@ describe('what a "User/Validate" reply leads to', () => {
     ['a row without a code', { status: 1, data: [ROW], trans: {} }, true, { kind: 'alert', message: LOGIN_FAILED }],
     ['-5, password mode', refusal, false, { kind: 'alert', message: 'Account awaits approval' }],
     ['-5, code mode', refusal, true, { kind: 'alert', message: 'Account awaits approval' }],
+    ['-500 with a row, password mode: no sign-in', { status: 1, data: [ROW], trans: { returnValue: -500, returnMsg: 'Blocked' } }, false, { kind: 'alert', message: 'Blocked' }],
+    ['-500 with a row, code mode: -500 is no code', { status: 1, data: [ROW], trans: { returnValue: -500 } }, true, { kind: 'alert', message: LOGIN_FAILED }],
     ['no row, password mode', { status: 1, data: [], trans: { returnValue: 1 } }, false, { kind: 'alert', message: 'UserName/Password Not Exists' }],
     ['no row, code mode', { status: 1, data: [], trans: { returnValue: 1 } }, true, { kind: 'alert', message: 'MobileNo Not Exists' }],
     ['only rows that are no records', { status: 1, data: [null, 3] }, false, { kind: 'alert', message: 'UserName/Password Not Exists' }],

@@ -11,6 +11,7 @@ import {
   hasRowArray,
   ignoreFailure,
   isDoneLoose,
+  isRefused,
   reportError,
   returnMsgOf,
   returnValueOf,
@@ -47,6 +48,10 @@ export function loginOutcome(reply: ServiceReply<Account> | null | undefined, co
   }
   if (!isDoneLoose(reply)) {
     return { kind: 'alert', message: 'Login work after some time' };
+  }
+  // A refusal signs nobody in, even with a row; its -500 is no one-time code either.
+  if (isRefused(reply)) {
+    return { kind: 'alert', message: returnMsgOf(reply) || LOGIN_FAILED };
   }
   if (!hasRowArray(reply)) {
     return { kind: 'alert', message: LOGIN_FAILED };

@@ -463,15 +463,20 @@ describe('MyAccountPage', { timeout: 20_000 }, () => {
       req.flush({ status: 0 });
     });
 
-    it('each tap sends its own update while one is under way', async () => {
+    it('taps while an update or its read-back is under way send nothing more; a tap after it sends again', async () => {
       await open();
       await answerLists();
       updateButton()!.click();
       updateButton()!.click();
+      const { req } = await update();
+      req.flush({ status: 1, data: [], trans: { returnValue: 1, returnMsg: 'Saved' } });
       await settle();
-      const updatesSent = http.match((r) => r.url.endsWith('Master/RegisterUpdate'));
-      expect(updatesSent).toHaveLength(2);
-      updatesSent.forEach((r) => r.flush({ status: 0 }));
+      updateButton()!.click();
+      await settle();
+      http.expectNone((r) => r.url.endsWith('Master/RegisterUpdate'));
+      expectPost(http, 'Master/GetAccount').req.flush({ status: 0, data: [] });
+      await settle();
+      (await update()).req.flush({ status: 0 });
     });
   });
 });

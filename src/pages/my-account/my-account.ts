@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { aperture, bus, calculator, cash, disc, flower, home, navigate, person, pin } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { LatestRequest } from '../../providers/service/guards';
+import { BusyGuard, LatestRequest } from '../../providers/service/guards';
 import { idKey, sameId, sameUser } from '../../providers/service/ids';
 import {
   firstRow,
@@ -67,6 +67,8 @@ export class MyAccountPage {
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly cityLoads = new LatestRequest();
+  /** "UPDATE" while the saving and its read-back are outstanding does nothing. */
+  private readonly updating = new BusyGuard();
 
   /** The very record `account` holds now, not a copy: every edit reaches the screens that read it. */
   readonly accountData: Account;
@@ -146,8 +148,12 @@ export class MyAccountPage {
   }
 
   updateRegister(): void {
+    void this.updating.run(() => this.update());
+  }
+
+  private update(): Promise<void> {
     const record = this.accountData;
-    this.service
+    return this.service
       .ajaxPost('Master/RegisterUpdate', registerUpdateRequest(record))
       .then((reply) => {
         if (!isDoneLoose(reply)) {

@@ -209,6 +209,7 @@ describe('NotificationPage', () => {
       ['status 1', { status: 1, data: [] }, true],
       ['status 0', { status: 0, data: [] }, false],
       ['status "1"', { status: '1' }, false],
+      ['a -500 refusal', { status: 1, data: [], trans: { returnValue: -500, returnMsg: 'Not yours' } }, false],
       ['a failure', 'fail', false],
     ];
     it.each(reads)('a read answered with %s marks the row and refreshes the badge: %s', async (_name, reply, marked) => {

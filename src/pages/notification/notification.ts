@@ -6,7 +6,7 @@ import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneStrict, reportError, rowsOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneStrict, isRefused, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -101,7 +101,8 @@ export class NotificationPage implements TabEntered {
     this.service
       .ajaxPost('Notification/Read', { notification_ID: row.notification_ID })
       .then((reply) => {
-        if (isDoneStrict(reply)) {
+        // A refusal is not a change: the row stays as it was.
+        if (isDoneStrict(reply) && !isRefused(reply)) {
           row.is_Read = true;
           this.service.unreadNotification();
         }

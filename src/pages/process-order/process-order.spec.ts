@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
@@ -10,6 +10,7 @@ import { words } from '../../testing/screen-text';
 import { buildOrder } from '../basket-cart/cart-rules';
 import { MyOrderPage } from '../my-order/my-order';
 import { PartyListComponent, matchingParties, partyAddress } from './party-list/party-list.component';
+import { ORDER_UNCONFIRMED } from './process-order';
 import { ProcessOrderPage, ProcessOrderPageModule } from './process-order.module';
 
 @Component({ selector: 'page-stub', template: '', standalone: false })
@@ -119,11 +120,12 @@ describe('ProcessOrderPage', () => {
     await render();
   }
 
-  async function place(): Promise<{ text: string; body: Record<string, unknown>; flush: (reply: object | string) => Promise<void> }> {
+  async function place(): Promise<{ req: TestRequest; text: string; body: Record<string, unknown>; flush: (reply: object | string) => Promise<void> }> {
     placeButton().click();
     await render();
     const { req, text, body } = expectPost(http, 'Master/Order');
     return {
+      req,
       text,
       body,
       flush: async (reply: object | string) => {
@@ -211,16 +213,47 @@ describe('ProcessOrderPage', () => {
       await second.flush({ status: 0, data: [] });
     });
 
-    it.each([
-      ['a reply that is not done', (req: { flush: (r: object | string) => Promise<void> }) => req.flush({ status: 0, data: [] })],
-      ['a failed request', (req: { flush: (r: object | string) => Promise<void> }) => req.flush('not json')],
+    type Answer = (req: TestRequest) => void;
+    it.each<[string, Answer]>([
+      ['a reply that is not done', (req) => req.flush({ status: 0, data: [] })],
+      ['an HTTP 404', (req) => req.flush('', { status: 404, statusText: 'Not Found' })],
     ])('%s says nothing and keeps the screen as it was', async (_name, answer) => {
       await open();
-      await answer(await place());
+      answer((await place()).req);
+      await render();
       expect(kit.alerts.alerts).toEqual([]);
       expect(kit.loadings.open).toEqual([]);
       expect(kit.steps).toEqual([]);
       expect((placeButton() as HTMLIonButtonElement).disabled).toBe(false);
+    });
+
+    it.each<[string, Answer]>([
+      ['a reply lost with the connection', (req) => req.error(new ProgressEvent('error'))],
+      ['an HTTP 500', (req) => req.flush('{"status":1}', { status: 500, statusText: 'Server Error' })],
+      ['a body that is not JSON', (req) => req.flush('<html>busy</html>')],
+    ])('after %s the order may be placed: the message shows, everything stays, and only a press after the message posts', async (_name, answer) => {
+      const built = await open();
+      root().querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Two bales' } }));
+      await render();
+      const first = await place();
+      answer(first.req);
+      await render();
+      expect(kit.loadings.open).toEqual([]);
+      const [notice] = kit.alerts.open;
+      expect([notice.header, notice.text]).toEqual(['Talmor', ORDER_UNCONFIRMED]);
+      expect((placeButton() as HTMLIonButtonElement).disabled).toBe(true);
+      page.CreateOrder();
+      await render();
+      expect(posted('Master/Order')).toEqual([]);
+      expect([posted('Master/CartRemove'), kit.steps, page.narration]).toEqual([[], [], 'Two bales']);
+
+      await notice.tap('OK');
+      await render();
+      expect((placeButton() as HTMLIonButtonElement).disabled).toBe(false);
+      const second = await place();
+      expect(second.text).toBe(first.text);
+      expect(built.Details).toEqual(buildOrder(CART, CUSTOMER).Details);
+      await second.flush({ status: 0, data: [] });
     });
 
     it('posts the picked transport; entering again puts the account\'s own transport back', async () => {

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { RecordStore, SETTINGS_KEY } from '../../providers/service/records';
-import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isRefused, mayHaveActed, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { isLooseOn } from '../../providers/service/switches';
 import type { Broker, Order, Party, ServiceReply, Transport } from '../../providers/service/types';
@@ -20,6 +20,8 @@ export const PARTY_ROLES: readonly unknown[] = ['BROKER/ADATIYA', 'Sales Man', '
 
 const PLACED_BEFORE = 'Your Order Place With Serial No ';
 const PLACED_AFTER = ' . After Approve we will alot your order number .';
+/** An order whose reply was lost: the service may have placed it. */
+export const ORDER_UNCONFIRMED = 'Your order could not be confirmed. Please check My Orders before you place it again.';
 
 /** The alert that announces a placed order's serial number. */
 export function placedMessage(serial: unknown): string {
@@ -213,7 +215,17 @@ export class ProcessOrderPage implements TabEntered {
     }
     order.narration = this.narration;
 
-    const reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Order', order), IMAGE_LOADER);
+    let reply: ServiceReply;
+    try {
+      reply = await withLoading(this.loadingCtrl, () => this.service.ajaxPost('Master/Order', order), IMAGE_LOADER);
+    } catch (err) {
+      if (!mayHaveActed(err)) {
+        throw err;
+      }
+      // The order may be placed already: say so, and take no press until the user has closed the message.
+      this.placing.holdUntil(this.service.alertUntilDismissed(ORDER_UNCONFIRMED));
+      return;
+    }
     if (isRefused(reply)) {
       // The order was not placed: say why and keep everything as it is.
       const message = returnMsgOf(reply);

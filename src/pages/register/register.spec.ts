@@ -7,7 +7,7 @@ import { type ScreenKit, expectPost, settle, verifyNoStrayRequests } from '../..
 import { alertTexts, openSignedOut, rootPages, storeSettings, tapOn, typeCode } from '../../testing/signed-out.fakes';
 import { LoginPage } from '../login/login';
 import { TermsPage } from '../terms/terms';
-import { ACCOUNT_CREATED, APPROVAL_PENDING, RegisterPage, registerFormError } from './register';
+import { ACCOUNT_CREATED, APPROVAL_PENDING, REGISTER_UNCONFIRMED, RegisterPage, registerFormError } from './register';
 import { RegisterPageModule } from './register.module';
 
 const FORM = { firmName: 'Shree Fabrics', contact_Person: 'Asha Patel', password: 'N3w!pass', userMobile: '9812345678' };
@@ -37,6 +37,7 @@ describe('what "Master/MobileExists" says of a number', () => {
     ['an entry that is no record still means owned', { status: 1, data: [0] }, 'owned'],
     ['status "1" counts as done', { status: '1', data: [] }, 'free'],
     ['another status', { status: 0, data: [] }, 'notDone'],
+    ['a -500 refusal, rows or none', { status: 1, data: [{ id: 7 }], trans: { returnValue: -500 } }, 'refused'],
     ['rows missing', { status: 1 }, 'broken'],
     ['rows not a list', { status: 1, data: 'none' }, 'broken'],
     ['not an object', 42, 'broken'],
@@ -112,6 +113,16 @@ describe('RegisterPage', () => {
     expect(localStorage.getItem(ACCOUNT_KEY)).toBeNull();
   });
 
+  it('without the code step, a lost registration reply takes the overlay down and shows why no account is confirmed', async () => {
+    fill();
+    await tap('.sign-action');
+    await answerNumberFree();
+    expectPost(http, 'Master/Register').req.error(new ProgressEvent('error'));
+    await settle();
+    expect([kit.loadings.open, alertTexts(kit), rootPages(kit)]).toEqual([[], [REGISTER_UNCONFIRMED], []]);
+    expect(page.firmName).toBe(FORM.firmName);
+  });
+
   it('with no settings record stored, a free number goes straight to the registration', async () => {
     localStorage.removeItem(SETTINGS_KEY);
     fill();
@@ -138,6 +149,7 @@ describe('RegisterPage', () => {
     const cases: [string, (req: ReturnType<typeof expectPost>['req']) => void, string][] = [
       ['the number has an account', (req) => req.flush({ status: 1, data: [{ id: 3, delivery_Table: 'Account' }] }), 'Mobile No Already Exists!'],
       ['another status', (req) => req.flush({ status: 0, data: [] }), 'Sorry,for Inconvenience'],
+      ['a -500 refusal of a free number', (req) => req.flush({ status: 1, data: [], trans: { returnValue: -500, returnMsg: 'Sign-up closed' } }), 'Sign-up closed'],
       ['rows missing', (req) => req.flush({ status: 1 }), SERVER_DOWN],
       ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' }), SERVER_DOWN],
       ['a body that is not JSON', (req) => req.flush('<html>'), SERVER_DOWN],
@@ -207,24 +219,41 @@ describe('RegisterPage', () => {
       expect(page.otpStep.isotpPage).toBe(true);
     });
 
-    it('a refused or failed registration leaves the step as it was, with no message', async () => {
+    type Answer = (req: ReturnType<typeof expectPost>['req']) => void;
+    // answer | the message shown, or none
+    it.each<[string, Answer, string | null]>([
+      ['another status', (req) => req.flush({ status: -1 }), null],
+      ['an HTTP 404', (req) => req.flush('', { status: 404, statusText: 'Not Found' }), null],
+      ['a -500 refusal', (req) => req.flush({ status: 1, data: [], trans: { returnValue: -500, returnMsg: 'Mobile blocked' } }), 'Mobile blocked'],
+      ['a -500 refusal without its text', (req) => req.flush({ status: 1, trans: { returnValue: -500 } }), 'Sorry,for Inconvenience'],
+      ['a reply lost with the connection', (req) => req.error(new ProgressEvent('error')), REGISTER_UNCONFIRMED],
+      ['an HTTP 503', (req) => req.flush('down', { status: 503, statusText: 'Unavailable' }), REGISTER_UNCONFIRMED],
+      ['a body that is not JSON', (req) => req.flush('<html>'), REGISTER_UNCONFIRMED],
+    ])('a registration answered with %s is not reported as created; the step stays for another press', async (_name, answer, message) => {
       fill();
       await toStep(1234);
       typeCode(page.otpStep, '1234');
       await tap('.otp-verify');
-      expectPost(http, 'Master/Register').req.flush({ status: -1 });
+      answer(expectPost(http, 'Master/Register').req);
       await settle();
+      expect(alertTexts(kit)).toEqual(message === null ? [] : [message]);
+      expect([page.otpStep.isotpPage, rootPages(kit), kit.toasts.toasts]).toEqual([true, [], []]);
+      if (message === REGISTER_UNCONFIRMED) {
+        // Not a second account unseen: a press while the message is up sends nothing.
+        await tap('.otp-verify');
+        http.expectNone((r) => r.url.endsWith('Master/Register'));
+        await kit.alerts.open[0].tap('OK');
+        await settle();
+      }
       await tap('.otp-verify');
-      expectPost(http, 'Master/Register').req.flush('down', { status: 503, statusText: 'Unavailable' });
+      expectPost(http, 'Master/Register').req.flush({ status: 0 });
       await settle();
-      expect(alertTexts(kit)).toEqual([]);
-      expect(page.otpStep.isotpPage).toBe(true);
-      expect(rootPages(kit)).toEqual([]);
     });
 
     const codeFailures: [string, (req: ReturnType<typeof expectPost>['req']) => void][] = [
       ['another status', (req) => req.flush({ status: 0, trans: { returnValue: 1234 } })],
       ['no code', (req) => req.flush({ status: 1, data: [], trans: {} })],
+      ['a -500 refusal without its text: -500 is no code', (req) => req.flush({ status: 1, data: [], trans: { returnValue: -500 } })],
       ['HTTP 500', (req) => req.flush('x', { status: 500, statusText: 'Error' })],
     ];
     it.each(codeFailures)('"User/OTP" %s: the form stays, no message', async (_name, answer) => {

@@ -1,24 +1,27 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, reportError } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isRefused, mayHaveActed, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { Toasts } from '../../providers/service/toasts';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
-import { askMobileExists } from '../../shared/mobile-exists';
+import { INCONVENIENCE, askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { LoginPage } from '../login/login';
 import { TermsPage } from '../terms/terms';
 
 export const APPROVAL_PENDING = 'Your Account Approval Pending.Administrator Contact You Soon.';
 export const ACCOUNT_CREATED = 'Your Account Created';
+/** A registration whose reply was lost: the service may have created the account. */
+export const REGISTER_UNCONFIRMED =
+  'Your registration could not be confirmed. Your account may already be waiting for approval: please contact us before you sign up again.';
 
 export interface RegisterForm {
   firmName: unknown;
@@ -50,7 +53,7 @@ export class RegisterPage implements OnInit, RegisterForm {
   private readonly appNav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly device = inject(DeviceIdentity);
   private readonly platform = inject(AppPlatform);
 
@@ -124,18 +127,27 @@ export class RegisterPage implements OnInit, RegisterForm {
     try {
       reply = await this.service.ajaxPost('Master/Register', await this.registerBody());
     } catch (err) {
-      ignoreFailure(err);
+      if (mayHaveActed(err)) {
+        // The account may exist already: say so, and take no press until the user has closed the message.
+        const seen = this.service.alertUntilDismissed(REGISTER_UNCONFIRMED);
+        this.creating.holdUntil(seen);
+        this.signUp.holdUntil(seen);
+      } else {
+        ignoreFailure(err);
+      }
       return;
     }
     if (!isDoneLoose(reply)) {
       return;
     }
+    // A refusal created nothing: say why and keep the form as it is.
+    if (isRefused(reply)) {
+      this.service.presentAlert(returnMsgOf(reply) || INCONVENIENCE);
+      return;
+    }
     this.created = true;
     this.service.presentAlert(APPROVAL_PENDING);
-    this.toastCtrl
-      .create({ message: ACCOUNT_CREATED, duration: 3000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch(reportError);
+    this.toasts.say(ACCOUNT_CREATED, { duration: 3000, position: 'bottom' });
     this.LoginPage();
   }
 

@@ -58,6 +58,23 @@ describe('busy guard', () => {
   });
 });
 
+describe('busy guard held for a message', () => {
+  it.each<[string, (settle: { resolve: () => void; reject: () => void }) => void]>([
+    ['closed', ({ resolve }) => resolve()],
+    ['that failed to show', ({ reject }) => reject()],
+  ])('ignores presses after the action until the message is %s', async (_name, end) => {
+    const guard = new BusyGuard();
+    let ends!: { resolve: () => void; reject: () => void };
+    const message = new Promise<void>((resolve, reject) => (ends = { resolve, reject: () => reject(new Error('no alert')) }));
+    await guard.run(async () => guard.holdUntil(message));
+    let runs = 0;
+    expect([await guard.run(async () => ++runs), guard.busy]).toEqual([undefined, true]);
+    end(ends);
+    await settle();
+    expect([await guard.run(async () => ++runs), guard.busy]).toEqual([1, false]);
+  });
+});
+
 describe('loading overlay', () => {
   it.each([
     ['a reply', () => Promise.resolve({ status: 1 })],

@@ -23,6 +23,19 @@ export class RequestCancelled extends Error {
   }
 }
 
+/**
+ * Whether the service may have carried out a request that failed: its answer was lost (no
+ * connection, time-out), the service broke while answering (HTTP 5xx), or its body was not JSON.
+ * A request that was never sent, or that the service turned away (HTTP 4xx), was not carried out.
+ */
+export function mayHaveActed(err: unknown): boolean {
+  if (!(err instanceof RequestFailure) || err.cause === undefined) {
+    return false;
+  }
+  const status = (err.cause as { status?: unknown } | null)?.status;
+  return !(typeof status === 'number' && status >= 400 && status < 500);
+}
+
 /** The refusal code: the service declined the request and says why in `returnMsg`. */
 export const REFUSED = -500;
 

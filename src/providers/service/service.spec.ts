@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { BUILD_SETTINGS } from '../../build-settings';
 import { FakeAlertController } from '../../testing/overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
 import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
-import { RequestCancelled, RequestFailure, ignoreFailure, reportErrorsTo } from './reply';
+import { RequestCancelled, RequestFailure, ignoreFailure, mayHaveActed, reportErrorsTo } from './reply';
 import { ServiceProvider } from './service';
 
 const BASE = 'https://ws.example.com/';
@@ -117,23 +118,41 @@ describe('ServiceProvider', () => {
       http.expectOne(API + 'Master/GetBrand').flush('{}');
     });
 
-    it.each([
-      ['a body that is not JSON', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>oops</html>')],
-      [
-        'an HTTP error',
-        (req: ReturnType<HttpTestingController['expectOne']>) =>
-          req.flush('{"status":1}', { status: 500, statusText: 'Server Error' }),
-      ],
-      ['no connection', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
-    ])('fails on %s', async (_case, answer) => {
+    type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    // Whether the service may have acted decides whether an order or a registration is reported as unconfirmed.
+    it.each<[string, Answer, boolean]>([
+      ['a body that is not JSON', (req) => req.flush('<html>oops</html>'), true],
+      ['an HTTP 500', (req) => req.flush('{"status":1}', { status: 500, statusText: 'Server Error' }), true],
+      ['an HTTP 503', (req) => req.flush('', { status: 503, statusText: 'Unavailable' }), true],
+      ['no connection, or the connection lost', (req) => req.error(new ProgressEvent('error')), true],
+      ['an HTTP 404', (req) => req.flush('', { status: 404, statusText: 'Not Found' }), false],
+      ['an HTTP 400', (req) => req.flush('{}', { status: 400, statusText: 'Bad Request' }), false],
+    ])('fails on %s (the service may have acted: %s)', async (_case, answer, acted) => {
       storeConfig();
       const reply = service.ajaxPost('Master/GetBrand', {});
       answer(http.expectOne(API + 'Master/GetBrand'));
-      await expect(reply).rejects.toThrow();
+      const failure: unknown = await reply.then(
+        () => null,
+        (err: unknown) => err,
+      );
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(mayHaveActed(failure)).toBe(acted);
+    });
+
+    it('a request not answered in time fails as one the service may have acted on', async () => {
+      vi.useFakeTimers();
+      storeConfig();
+      const failure = service.ajaxPost('Master/Order', {}).catch((err: unknown) => err);
+      const req = http.expectOne(API + 'Master/Order');
+      await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+      expect(req.cancelled).toBe(true);
+      expect(mayHaveActed(await failure)).toBe(true);
+      vi.useRealTimers();
     });
 
     it('fails without sending anything while no config record is stored', async () => {
-      await expect(service.ajaxPost('Master/GetBrand', {})).rejects.toThrow();
+      const failure: unknown = await service.ajaxPost('Master/GetBrand', {}).catch((err: unknown) => err);
+      expect([failure instanceof RequestFailure, mayHaveActed(failure)]).toEqual([true, false]);
       http.expectNone(() => true);
     });
 

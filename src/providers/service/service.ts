@@ -485,11 +485,19 @@ export class ServiceProvider {
 
   /** The common alert: titled by the stored settings, one "OK"; returns at once. */
   presentAlert(msg: string): void {
+    void this.alertUntilDismissed(msg);
+  }
+
+  /** The common alert; resolves once the user has closed it (or at once when it could not be shown). */
+  alertUntilDismissed(msg: string): Promise<void> {
     const settings = this.store.read(SETTINGS_KEY);
     const header = settings ? headingOf(settings) : DEFAULT_TITLE;
-    this.alertCtrl
+    return this.alertCtrl
       .create({ header, subHeader: textOf(msg), buttons: ['OK'] })
-      .then((alert) => alert.present())
+      .then(async (alert) => {
+        await alert.present();
+        await alert.onDidDismiss();
+      })
       .catch(reportError);
   }
 

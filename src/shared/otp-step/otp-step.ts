@@ -1,6 +1,6 @@
 import { Observable, map, take, tap, timer } from 'rxjs';
 
-import { ignoreFailure, isDoneLoose } from '../../providers/service/reply';
+import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf } from '../../providers/service/reply';
 import type { ServiceProvider } from '../../providers/service/service';
 
 /** How long "Back" stays disabled after a code arrives, in ms. */
@@ -34,12 +34,20 @@ export function codeOf(value: unknown): string | number | null {
 
 /**
  * Asks "User/OTP" for a code for the typed number and opens the step when one comes. Another
- * status, a reply without a code or a failed request leave the screen's form up, with no message.
+ * status, a reply without a code or a failed request leave the screen's form up, with no message;
+ * a refusal (whose -500 is no code) leaves it up with the service's reason, when it gives one.
  */
 export async function sendCode(service: ServiceProvider, step: OtpStep, mobile: string | null): Promise<void> {
   try {
     const reply = await service.ajaxPost('User/OTP', { MobileNo: mobile });
     const code = codeOf(reply?.trans?.returnValue);
+    if (isDoneLoose(reply) && isRefused(reply)) {
+      const why = returnMsgOf(reply);
+      if (why !== '') {
+        service.presentAlert(why);
+      }
+      return;
+    }
     if (isDoneLoose(reply) && code !== null) {
       step.open(code);
     }
