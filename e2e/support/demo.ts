@@ -24,6 +24,8 @@ export interface Script {
   hold?: boolean;
   /** The service acts as usual, then drops the connection, so the reply is lost after the write. */
   drop?: boolean;
+  /** The normal reply made wrong: numbers as objects or texts, every other field null, 1,000 rows, or `status` "1". */
+  mutate?: 'objects' | 'texts' | 'nulls' | 'rows1000' | 'statusText';
 }
 
 /** What the hostile seed put into the data. */
