@@ -33,8 +33,8 @@ interface Script {
   hold: boolean;
   /** The service acts as usual, then drops the connection: the reply is lost after the write. */
   drop: boolean;
-  /** The normal reply with its rows (or its status) made wrong. */
-  mutate?: Mutation;
+  /** The normal reply with its rows (or its status) made wrong, by each mutation in turn. */
+  mutate?: Mutation[];
 }
 
 interface HeldReply {
@@ -239,7 +239,10 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
   if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
   if (drop === true && (hasBody || raw !== undefined || http !== undefined)) return '"drop" loses the normal reply: give no "body", "raw" or "http" with it';
-  if (mutate !== undefined && !MUTATIONS.includes(mutate as Mutation)) return `"mutate" must be one of ${MUTATIONS.join(', ')}`;
+  const mutations = mutate === undefined ? undefined : Array.isArray(mutate) ? (mutate as unknown[]) : [mutate];
+  if (mutations && (mutations.length === 0 || !mutations.every((m) => MUTATIONS.includes(m as Mutation)))) {
+    return `"mutate" must be one of ${MUTATIONS.join(', ')}, or a list of them`;
+  }
   if (mutate !== undefined && (hasBody || raw !== undefined || drop === true)) return '"mutate" changes the normal reply: give no "body", "raw" or "drop" with it';
   return {
     path,
@@ -252,6 +255,6 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     delayMs: (delayMs as number | undefined) ?? 0,
     hold: hold ?? false,
     drop: drop ?? false,
-    mutate: mutate as Mutation | undefined,
+    mutate: mutations as Mutation[] | undefined,
   };
 }

@@ -611,6 +611,18 @@ describe('with the control interface', () => {
       assert.equal(new Set(many.map((b) => b.brand_ID)).size, 1000);
       assert.deepEqual(many[7], { ...brands[0], brand_ID: 100_001 });
 
+      // In turn: numbers as objects, then every text null; texts for numbers on 1,000 rows.
+      await script({ path: 'Master/CartView', mutate: ['objects', 'nulls'], times: 1 });
+      const both = json(await api('Master/CartView', cartBody)).data[0];
+      for (const [key, value] of Object.entries(line)) {
+        const expected = /_id$/i.test(key) ? value : typeof value === 'number' ? { value } : null;
+        assert.deepEqual(both[key], expected, key);
+      }
+      await script({ path: 'Master/CartView', mutate: ['texts', 'rows1000'], times: 1 });
+      const lines = json(await api('Master/CartView', cartBody)).data;
+      assert.equal(lines.length, 1000);
+      assert.equal(lines[0][numbers[0]], `${line[numbers[0]]} pcs`);
+
       await script({ path: 'Master/GetBrand', mutate: 'statusText', http: 500, times: 1 });
       const text = await api('Master/GetBrand', {});
       assert.deepEqual([text.status, json(text).status, json(text).data], [500, '1', brands]);
@@ -648,6 +660,8 @@ describe('with the control interface', () => {
         { path: 'Master/GetBrand', drop: 'yes' },
         { path: 'Master/GetBrand', drop: true, body: {} },
         { path: 'Master/GetBrand', mutate: 'numbers' },
+        { path: 'Master/GetBrand', mutate: [] },
+        { path: 'Master/GetBrand', mutate: ['nulls', 'numbers'] },
         { path: 'Master/GetBrand', mutate: 'nulls', body: {} },
         { path: 'Master/GetBrand', mutate: 'nulls', raw: 'x' },
         { path: 'Master/GetBrand', mutate: 'nulls', drop: true },
