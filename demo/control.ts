@@ -33,6 +33,12 @@ interface Script {
   hold: boolean;
   /** The service acts as usual, then drops the connection: the reply is lost after the write. */
   drop: boolean;
+  /**
+   * As `drop`, but the reply's head goes out first. A browser resends a request whose connection
+   * closed before any reply (a kept-alive connection may have gone stale), so after a bare drop
+   * the service can see the same write again; after a head it never does.
+   */
+  cut: boolean;
   /** The normal reply with its rows (or its status) made wrong, by each mutation in turn. */
   mutate?: Mutation[];
 }
@@ -90,7 +96,7 @@ export class Control {
   }
 
   deliver(path: string, res: ServerResponse, out: Outgoing, script: Script | undefined): void {
-    const go = script?.drop ? () => res.destroy() : () => this.sendAfter(res, out, script?.delayMs ?? 0);
+    const go = script?.drop ? () => res.destroy() : script?.cut ? () => cutAfterHead(res, out) : () => this.sendAfter(res, out, script?.delayMs ?? 0);
     if (!script?.hold) return go();
     const entry: HeldReply = { path, res, go };
     this.held.push(entry);
@@ -216,13 +222,22 @@ export class Control {
   }
 }
 
+/** Sends the reply's head and its first byte (its whole length announced), then drops the connection. */
+function cutAfterHead(res: ServerResponse, out: Outgoing): void {
+  if (res.writableEnded || res.destroyed) return;
+  const body = typeof out.body === 'string' ? Buffer.from(out.body, 'utf8') : out.body;
+  const first = body.length > 0 ? body.subarray(0, 1) : Buffer.from(' ');
+  res.writeHead(out.status, { ...out.headers, 'Content-Length': String(body.length + 1) });
+  res.write(first, () => res.destroy());
+}
+
 function badRequest(message: string): Outgoing {
   return jsonOut(400, { error: message });
 }
 
 /** A script, 'clear', or the reason the request is refused. */
 function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
-  const { path, method, times, http, raw, delayMs, hold, drop, mutate, clear } = body;
+  const { path, method, times, http, raw, delayMs, hold, drop, cut, mutate, clear } = body;
   if (typeof path !== 'string' || path === '') return '"path" must be a non-empty text';
   if (clear === true) return 'clear';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
@@ -239,6 +254,8 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
   if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
   if (drop === true && (hasBody || raw !== undefined || http !== undefined)) return '"drop" loses the normal reply: give no "body", "raw" or "http" with it';
+  if (cut !== undefined && typeof cut !== 'boolean') return '"cut" must be true or false';
+  if (cut === true && (drop === true || hasBody || raw !== undefined || http !== undefined)) return '"cut" loses the normal reply: give no "drop", "body", "raw" or "http" with it';
   const mutations = mutate === undefined ? undefined : Array.isArray(mutate) ? (mutate as unknown[]) : [mutate];
   if (mutations && (mutations.length === 0 || !mutations.every((m) => MUTATIONS.includes(m as Mutation)))) {
     return `"mutate" must be one of ${MUTATIONS.join(', ')}, or a list of them`;
@@ -255,6 +272,7 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     delayMs: (delayMs as number | undefined) ?? 0,
     hold: hold ?? false,
     drop: drop ?? false,
+    cut: cut ?? false,
     mutate: mutations as Mutation[] | undefined,
   };
 }

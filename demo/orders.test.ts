@@ -197,6 +197,18 @@ describe('placing and following orders', () => {
     assert.equal(list[0].order_ID, 1004);
   });
 
+  test('a cut reply sends its head, then is lost after the order was placed', async () => {
+    await control('script', { path: 'Master/Order', cut: true, times: 1 });
+    const res = await fetch(`${base}ws/api/Master/Order`, { method: 'POST', body: JSON.stringify(orderBody(5001, 101, 'CUSTOMER', [detail(1)])) });
+    assert.equal(res.status, 200);
+    const body = await res.text().then(
+      () => 'read',
+      () => 'lost',
+    );
+    assert.equal(body, 'lost');
+    assert.deepEqual(events, [['placed', 1004]]);
+  });
+
   test('a refusal on demand answers -500 with its message and changes nothing, until it is taken back', async () => {
     await control('state', { refusals: { 'Master/Order': 'Credit limit reached', 'Master/CartRemove': 'Line is being billed' } });
     const refusedOrder = await api('Master/Order', orderBody(5001, 101, 'CUSTOMER', [detail(1)]));

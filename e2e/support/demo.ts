@@ -26,6 +26,8 @@ export interface Script {
   hold?: boolean;
   /** The service acts as usual, then drops the connection, so the reply is lost after the write. */
   drop?: boolean;
+  /** As `drop`, after the reply's head: the browser cannot send the request again by itself. */
+  cut?: boolean;
   /** The normal reply made wrong: numbers as objects or texts, every other field null, 1,000 rows, or `status` "1"; a list applies each in turn. */
   mutate?: Mutation | Mutation[];
   /** Removes the scripts of `path` instead. */
