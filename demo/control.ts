@@ -3,6 +3,7 @@ import { jsonOut, notFound, parseJsonObject, send, textOut, type Outgoing } from
 import type { Json } from './model.ts';
 import { approveOrder, orderRow, type Approval } from './orders.ts';
 import { HOSTILE_ADDRESSES, HOSTILE_TEXT, seedHostile } from './hostile.ts';
+import { MUTATIONS, mutateReply, type Mutation } from './mutations.ts';
 import { PatchError, type DemoState } from './state.ts';
 
 // The test-only interface under /__control/: request log, scripted answers, held replies
@@ -32,6 +33,8 @@ interface Script {
   hold: boolean;
   /** The service acts as usual, then the reply breaks off after its head: it is lost after the write. */
   drop: boolean;
+  /** The normal reply with its rows (or its status) made wrong, by each mutation in turn. */
+  mutate?: Mutation[];
 }
 
 interface HeldReply {
@@ -82,6 +85,7 @@ export class Control {
     const status = script.http ?? (script.hasBody || script.raw !== undefined ? 200 : normal.status);
     if (script.raw !== undefined) return textOut(status, script.raw);
     if (script.hasBody) return jsonOut(status, script.body);
+    if (script.mutate && typeof normal.body === 'string') return { ...normal, status, body: mutateReply(script.mutate, normal.body) };
     return { ...normal, status };
   }
 
@@ -212,13 +216,14 @@ export class Control {
   }
 }
 
+
 function badRequest(message: string): Outgoing {
   return jsonOut(400, { error: message });
 }
 
 /** A script, 'clear', or the reason the request is refused. */
 function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
-  const { path, method, times, http, raw, delayMs, hold, drop, clear } = body;
+  const { path, method, times, http, raw, delayMs, hold, drop, mutate, clear } = body;
   if (typeof path !== 'string' || path === '') return '"path" must be a non-empty text';
   if (clear === true) return 'clear';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
@@ -235,6 +240,11 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
   if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
   if (drop === true && (hasBody || raw !== undefined || http !== undefined)) return '"drop" loses the normal reply: give no "body", "raw" or "http" with it';
+  const mutations = mutate === undefined ? undefined : Array.isArray(mutate) ? (mutate as unknown[]) : [mutate];
+  if (mutations && (mutations.length === 0 || !mutations.every((m) => MUTATIONS.includes(m as Mutation)))) {
+    return `"mutate" must be one of ${MUTATIONS.join(', ')}, or a list of them`;
+  }
+  if (mutate !== undefined && (hasBody || raw !== undefined || drop === true)) return '"mutate" changes the normal reply: give no "body", "raw" or "drop" with it';
   return {
     path,
     method: method?.toUpperCase(),
@@ -246,6 +256,7 @@ function parseScript(body: Record<string, unknown>): Script | 'clear' | string {
     delayMs: (delayMs as number | undefined) ?? 0,
     hold: hold ?? false,
     drop: drop ?? false,
+    mutate: mutations as Mutation[] | undefined,
   };
 }
 

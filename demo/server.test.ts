@@ -575,6 +575,76 @@ describe('with the control interface', () => {
       assert.equal(json(await api('Master/GetVideo', {})).status, 1);
     });
 
+    test('a mutated script sends the normal reply with its rows or status made wrong, ids kept', async () => {
+      const brands = json(await api('Master/GetBrand', {})).data as Record<string, unknown>[];
+      const cases: [string, (row: Record<string, unknown>) => unknown][] = [
+        ['objects', (b) => ({ ...b })],
+        ['texts', (b) => ({ ...b })],
+        ['nulls', (b) => ({ brand_ID: b['brand_ID'], brand_Name: null, image_Path: null })],
+      ];
+      for (const [mutate, expected] of cases) {
+        await script({ path: 'Master/GetBrand', mutate, times: 1 });
+        const reply = json(await api('Master/GetBrand', {}));
+        assert.deepEqual([reply.status, reply.trans], [1, { returnValue: 1, returnMsg: 'Success' }], mutate);
+        assert.deepEqual(reply.data, brands.map(expected), mutate);
+      }
+
+      // Brands carry no number but their ids; a cart line carries quantities and prices.
+      const cartBody = { account_ID: 101, ref_User: 'CUSTOMER' };
+      const line = json(await api('Master/CartView', cartBody)).data[0];
+      const numbers = Object.keys(line).filter((k) => typeof line[k] === 'number' && !/_id$/i.test(k));
+      assert.ok(numbers.length > 0, JSON.stringify(line));
+      const changed: [string, (n: number) => unknown][] = [
+        ['objects', (n) => ({ value: n })],
+        ['texts', (n) => `${n} pcs`],
+      ];
+      for (const [mutate, change] of changed) {
+        await script({ path: 'Master/CartView', mutate, times: 1 });
+        const got = json(await api('Master/CartView', cartBody)).data[0];
+        assert.deepEqual(got, { ...line, ...Object.fromEntries(numbers.map((k) => [k, change(line[k])])) }, mutate);
+      }
+
+      await script({ path: 'Master/GetBrand', mutate: 'rows1000', times: 1 });
+      const many = json(await api('Master/GetBrand', {})).data as { brand_ID: number; brand_Name: string }[];
+      assert.equal(many.length, 1000);
+      assert.deepEqual(many.slice(0, 7), brands);
+      assert.equal(new Set(many.map((b) => b.brand_ID)).size, 1000);
+      assert.deepEqual(many[7], { ...brands[0], brand_ID: 100_001 });
+
+      // In turn: numbers as objects, then every text null; texts for numbers on 1,000 rows.
+      await script({ path: 'Master/CartView', mutate: ['objects', 'nulls'], times: 1 });
+      const both = json(await api('Master/CartView', cartBody)).data[0];
+      for (const [key, value] of Object.entries(line)) {
+        const expected = /_id$/i.test(key) ? value : typeof value === 'number' ? { value } : null;
+        assert.deepEqual(both[key], expected, key);
+      }
+      await script({ path: 'Master/CartView', mutate: ['texts', 'rows1000'], times: 1 });
+      const lines = json(await api('Master/CartView', cartBody)).data;
+      assert.equal(lines.length, 1000);
+      assert.equal(lines[0][numbers[0]], `${line[numbers[0]]} pcs`);
+
+      await script({ path: 'Master/GetBrand', mutate: 'statusText', http: 500, times: 1 });
+      const text = await api('Master/GetBrand', {});
+      assert.deepEqual([text.status, json(text).status, json(text).data], [500, '1', brands]);
+
+      // Nothing to change: an empty list stays empty, a text file stays as it is.
+      await control('POST', 'state', { brands: [] });
+      await script({ path: 'Master/GetBrand', mutate: 'rows1000', times: 1 });
+      assert.deepEqual(json(await api('Master/GetBrand', {})).data, []);
+      const bootstrap = (await call(port, 'GET', '/myip.txt')).text;
+      await script({ path: 'myip.txt', mutate: 'nulls', times: 1 });
+      assert.equal((await call(port, 'GET', '/myip.txt')).text, bootstrap);
+    });
+
+    test('a mutated script changes only the reply: the request still acts', async () => {
+      const body = { account_ID: 101, ref_User: 'CUSTOMER' };
+      const before = json(await api('Master/CartView', body)).data.length;
+      const [line] = json(await api('Master/CartView', body)).data;
+      await script({ path: 'Master/CartRemove', mutate: 'nulls', times: 1 });
+      assert.equal(json(await api('Master/CartRemove', { ...body, cart_ID: line.cart_ID })).status, 1);
+      assert.equal(json(await api('Master/CartView', body)).data.length, before - 1);
+    });
+
     test('malformed scripts are refused', async () => {
       const cases: unknown[] = [
         {},
@@ -589,6 +659,12 @@ describe('with the control interface', () => {
         { path: 'Master/GetBrand', hold: 'yes' },
         { path: 'Master/GetBrand', drop: 'yes' },
         { path: 'Master/GetBrand', drop: true, body: {} },
+        { path: 'Master/GetBrand', mutate: 'numbers' },
+        { path: 'Master/GetBrand', mutate: [] },
+        { path: 'Master/GetBrand', mutate: ['nulls', 'numbers'] },
+        { path: 'Master/GetBrand', mutate: 'nulls', body: {} },
+        { path: 'Master/GetBrand', mutate: 'nulls', raw: 'x' },
+        { path: 'Master/GetBrand', mutate: 'nulls', drop: true },
       ];
       for (const definition of cases) assert.equal((await control('POST', 'script', definition)).status, 400, JSON.stringify(definition));
       assert.equal((await call(port, 'POST', '/__control/script', { body: 'nope' })).status, 400);

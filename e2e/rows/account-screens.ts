@@ -70,10 +70,20 @@ export const faultRows: FaultRow[] = [
     // A done reply without -500 is a change made.
     shows: { 'data missing': 'Password changed', 'data not an array': 'Password changed' },
     holdBlocks: true,
+    creates: { done: 'Password changed' },
+    typed: (
+      [
+        ['Current Password', 'Demo@1234'],
+        ['Password', 'New@5678'],
+        ['Confirm Password', 'New@5678'],
+      ] as const
+    ).map(([label, value]) => ({ field: (page: Page) => page.locator('page-password-change').getByLabel(label, { exact: true }), value })),
+    // The same change sent again where the screen is still up: the service answers it (a change,
+    // or the word that the first one already went through).
     next: async ({ page }) => {
       if (await page.locator('page-password-change').isVisible()) {
-        await page.locator('page-password-change ion-button').filter({ hasText: 'Clear' }).click();
-        await expect(page.locator('page-password-change').getByLabel('Current Password', { exact: true })).toHaveValue('');
+        await page.locator('page-password-change ion-button').filter({ hasText: 'Change' }).click();
+        await expect(page.locator('ion-alert')).toHaveCount(1);
       } else {
         await expect(page.locator('page-dashboard')).toBeVisible();
       }
@@ -86,11 +96,14 @@ export const faultRows: FaultRow[] = [
       await startApp({ phone: ANDROID, stored: signedIn(CUSTOMER) });
       await openFromMenu(page, 'About Us', 'page-about-us');
     },
-    next: async ({ page }) => {
+    // Left and opened again: it asks for its text again.
+    next: async ({ page, demo }) => {
       await page.locator('page-about-us ion-back-button').click();
       await expect(page.locator('page-about-us')).toHaveCount(0);
-      await openFromMenu(page, 'Contact Us', 'page-contact-us');
+      await openFromMenu(page, 'About Us', 'page-about-us');
+      await waitForRequests(demo, 'Master/GetPages', 2);
     },
+    shown: true,
   },
   {
     name: 'attendance: User/TodayAttendance',
@@ -101,6 +114,7 @@ export const faultRows: FaultRow[] = [
       await waitForRequests(ctx.demo, 'User/CheckIn');
       await searchStillOpens(ctx);
     },
+    shown: true,
   },
   ...(['User/CheckIn', 'User/CheckOut'] as const).map(
     (path): FaultRow => ({
@@ -111,7 +125,15 @@ export const faultRows: FaultRow[] = [
         await waitForRequests(ctx.demo, 'User/TodayAttendance');
         await checkButton(ctx.page, path === 'User/CheckIn' ? 'CHECK IN' : 'CHECK OUT').click();
       },
-      next: searchStillOpens,
+      // The same button again, now that the service answers: the day's row is asked for after it.
+      next: async (ctx) => {
+        const days = (await ctx.demo.requests('User/TodayAttendance')).length;
+        await checkButton(ctx.page, path === 'User/CheckIn' ? 'CHECK IN' : 'CHECK OUT').click();
+        await waitForRequests(ctx.demo, path, 2);
+        await waitForRequests(ctx.demo, 'User/TodayAttendance', days + 1);
+        await searchStillOpens(ctx);
+      },
+      creates: { silent: true },
     }),
   ),
   {
@@ -121,10 +143,14 @@ export const faultRows: FaultRow[] = [
       await openSearch(ctx);
       await ctx.page.locator('page-attendance-search ion-button.search').click();
     },
-    next: async ({ page }) => {
+    // The same search again, then back.
+    next: async ({ page, demo }) => {
+      await page.locator('page-attendance-search ion-button.search').click();
+      await waitForRequests(demo, 'User/SearchAttendance', 2);
       await page.locator('page-attendance-search ion-back-button').click();
       await expect(page.locator('page-attendace')).toBeVisible();
     },
+    shown: true,
   },
 ];
 

@@ -47,15 +47,30 @@ const searchFromBrand = async ({ page }: BrowseContext) => {
   await settledOn(page, search);
 };
 
-/** The search still answers: Back leads to the brand screen. */
-const leaveSearch = async ({ page }: BrowseContext) => {
-  await backInHome(page);
-  await settledOn(page, brandView);
-};
-
 const tapBrandOfHomeWith = async ({ page }: BrowseContext) => {
   await page.locator(`${homeWith} .brand-tile`).first().click();
   await expect(page.locator(`${brandView}, page-catalog-view`).first()).toBeVisible();
+};
+
+/** The second Home page entered again (from a brand screen), then the first tile of its row that failed. */
+const homeWithRowAgain = (tile: string, opens?: string) => async (ctx: BrowseContext) => {
+  await tapBrandOfHomeWith(ctx);
+  await backInHome(ctx.page);
+  const home = await settledOn(ctx.page, homeWith);
+  await expect(home.locator(tile).first()).toBeVisible();
+  if (opens) {
+    await home.locator(tile).first().click();
+    await settledOn(ctx.page, opens);
+  }
+};
+
+/** The search typed again, now that the service answers: its first hit opens. */
+const searchAgain = (text: string, opens: string) => async ({ page }: BrowseContext) => {
+  await page.locator(`${search} ion-searchbar input`).fill('');
+  await page.locator(`${search} ion-searchbar input`).fill(text);
+  await expect(page.locator(`${search} ion-item.hit`).first()).toBeVisible();
+  await page.locator(`${search} ion-item.hit`).first().click();
+  await settledOn(page, opens);
 };
 
 export const faultRows: FaultRow[] = [
@@ -67,12 +82,14 @@ export const faultRows: FaultRow[] = [
       await waitForRequests(ctx.demo, 'Master/GetBrand', 2);
     },
     next: searchFromBrand,
+    shown: true,
   },
   {
     name: 'brand screen for a brand: Master/GetHomeBanner',
     path: 'Master/GetHomeBanner',
     trigger: openBrandOfHomeWith,
     next: searchFromBrand,
+    shown: true,
   },
   {
     name: 'brand screen for a brand: Master/GetProductSubCategory',
@@ -82,26 +99,44 @@ export const faultRows: FaultRow[] = [
       // The side menu's whole list, then the brand's first window.
       await waitForRequests(ctx.demo, 'Master/GetProductSubCategory', 2);
     },
-    next: searchFromBrand,
+    // The same brand opened again: its first tile opens its catalogues.
+    next: async (ctx) => {
+      await backInHome(ctx.page);
+      const home = await settledOn(ctx.page, homeWith);
+      await home.locator('.brand-tile').first().click();
+      const brand = await settledOn(ctx.page, brandView);
+      await expect(brand.locator('.tile').first()).toBeVisible();
+      await brand.locator('.tile').first().click();
+      await settledOn(ctx.page, 'page-catalog-view');
+    },
     // The first window is under the loading overlay until it answers.
     holdBlocks: true,
+    shown: true,
   },
-  ...['Master/GetProductCategory', 'Master/GetCatalog', 'Master/GetProduct'].map(
-    (path): FaultRow => ({
+  ...(
+    [
+      ['Master/GetProductCategory', homeWithRowAgain('.category')],
+      ['Master/GetCatalog', homeWithRowAgain('.catalog-tile', 'page-catalog-detail-view')],
+      ['Master/GetProduct', homeWithRowAgain('.product-tile', 'page-catalog-product-detail')],
+    ] as const
+  ).map(
+    ([path, next]): FaultRow => ({
       name: `second Home page: ${path}`,
       path,
       trigger: async (ctx) => {
         await startOnHome(ctx, 'DashboardWithPage', { phone: ANDROID });
         await settledOn(ctx.page, homeWith);
       },
-      next: tapBrandOfHomeWith,
+      next,
+      shown: true,
     }),
   ),
   {
     name: 'global search: Master/GetSearch',
     path: 'Master/GetSearch',
     trigger: (ctx) => typeSearch(ctx, 'kesar'),
-    next: leaveSearch,
+    next: searchAgain('kesar', 'page-catalog-detail-view'),
+    shown: true,
   },
   {
     name: 'global search hits: Master/GetCatalog',
@@ -112,12 +147,14 @@ export const faultRows: FaultRow[] = [
       await page.locator(`${search} ion-item.hit`).first().click();
       await settledOn(page, 'page-catalog-detail-view');
     },
+    shown: true,
   },
   {
     name: 'global search hits: Master/GetProduct',
     path: 'Master/GetProduct',
     trigger: (ctx) => typeSearch(ctx, 'D3-01'),
-    next: leaveSearch,
+    next: searchAgain('D3-01', 'page-catalog-product-detail'),
+    shown: true,
   },
 ];
 

@@ -37,14 +37,6 @@ async function listWithRows(ctx: RowContext): Promise<void> {
   await expect(cards(ctx.page).first()).toBeVisible();
 }
 
-/** Back to the Home page and into a catalogue tile's detail. */
-async function homeTile({ page }: RowContext): Promise<void> {
-  await page.locator(`${list} ion-back-button`).click();
-  await screenShown(page, home);
-  await page.locator(`${home} .recommend .tile`).first().click();
-  await screenShown(page, 'page-catalog-detail-view');
-}
-
 /** Sorts the list, which loads and shows its rows again. */
 async function sortList({ page }: RowContext): Promise<void> {
   await page.locator(list).getByRole('button', { name: 'Sort', exact: true }).click();
@@ -67,17 +59,47 @@ const tap = (name: string, nth = 1) => async (ctx: RowContext) => {
 // The reply's data is not read by the actions: a success without rows is a success.
 const DATA_UNREAD = ['data missing', 'data not an array'] as const;
 
+/** Home again (a new entry), then the first tile of a Home row: its list must be there now. */
+const tileAgain = (row: 'recommend' | 'hits') => async (ctx: RowContext) => {
+  await openBrand(ctx);
+  await ctx.page.locator(`${list} ion-back-button`).click();
+  await screenShown(ctx.page, home);
+  const tile = ctx.page.locator(`${home} .${row} .tile`).first();
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await screenShown(ctx.page, 'page-catalog-detail-view');
+};
+
+/** Back to Home and into the same brand's list, whose first card opens its detail. */
+async function sameListAgain({ page }: RowContext): Promise<void> {
+  await page.locator(`${list} ion-back-button`).click();
+  await screenShown(page, home);
+  await page.locator(`${home} .brand`).nth(SHORT_BRAND).click();
+  await screenShown(page, list);
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).first().locator('.cover').click();
+  await screenShown(page, 'page-catalog-detail-view');
+}
+
+/** The same card's button again, now that the service answers: its confirmation shows. */
+const again = (name: string, confirmation: string | null, nth = 1) => async ({ page }: RowContext) => {
+  await cards(page).nth(nth).getByRole('button', { name, exact: true }).click();
+  if (confirmation) await expect(page.locator('ion-toast').last()).toContainText(confirmation);
+};
+
 export const faultRows: FaultRow[] = [
-  { name: 'Home page: Master/HomeRecommend', path: 'Master/HomeRecommend', trigger: startHome, next: openBrand },
-  { name: 'Home page: Master/AllTimeHit', path: 'Master/AllTimeHit', trigger: startHome, next: openBrand },
-  { name: 'catalogue list: Master/GetCatalog', path: 'Master/GetCatalog', trigger: openList, next: homeTile, holdBlocks: true },
-  { name: 'catalogue list: Master/GetProduct (row pictures)', path: 'Master/GetProduct', trigger: listWithRows, next: sortList },
+  { name: 'Home page: Master/HomeRecommend', path: 'Master/HomeRecommend', trigger: startHome, next: tileAgain('recommend'), shown: true },
+  { name: 'Home page: Master/AllTimeHit', path: 'Master/AllTimeHit', trigger: startHome, next: tileAgain('hits'), shown: true },
+  { name: 'catalogue list: Master/GetCatalog', path: 'Master/GetCatalog', trigger: openList, next: sameListAgain, holdBlocks: true, shown: true },
+  { name: 'catalogue list: Master/GetProduct (row pictures)', path: 'Master/GetProduct', trigger: listWithRows, next: sortList, shown: true },
   {
     name: 'catalogue list: Master/Wishlist',
     path: 'Master/Wishlist',
     trigger: tap('Add to wish list'),
-    next: sortList,
+    next: again('Add to wish list', 'Catalog Added Into WishList'),
     skip: DATA_UNREAD,
+    creates: { done: 'Catalog Added Into WishList' },
+    shows: { 'status "1"': 'Catalog Added Into WishList' },
   },
   {
     name: 'catalogue list: Master/MyWishRemove',
@@ -89,12 +111,15 @@ export const faultRows: FaultRow[] = [
       await screenShown(ctx.page, list);
       await cards(ctx.page).first().getByRole('button', { name: 'Remove from wish list' }).click();
     },
+    // The heart stays until a removal is done; the same card is removed now.
     next: async ({ page }) => {
-      await expect(cards(page).first().getByRole('button', { name: 'Remove from wish list' })).toBeVisible();
-      await cards(page).first().locator('.cover').click();
-      await screenShown(page, 'page-catalog-detail-view');
+      await cards(page).first().getByRole('button', { name: 'Remove from wish list' }).click();
+      await expect(page.locator('ion-toast').last()).toContainText('Catalog Removed from WishList');
+      await expect(cards(page).first().getByRole('button', { name: 'Add to wish list' })).toBeVisible();
     },
     skip: DATA_UNREAD,
+    creates: { done: 'Catalog Removed from WishList' },
+    shows: { 'status "1"': 'Catalog Removed from WishList' },
   },
   {
     name: 'catalogue list: Master/Cart',
@@ -106,8 +131,16 @@ export const faultRows: FaultRow[] = [
       await prompt.getByRole('button', { name: 'Add' }).click();
       await expect(prompt).toHaveCount(0);
     },
-    next: sortList,
+    next: async (ctx) => {
+      await again('Add to cart', null, 0)(ctx);
+      const prompt = ctx.page.locator('ion-alert');
+      await prompt.getByPlaceholder('Catalog Set').fill('2');
+      await prompt.getByRole('button', { name: 'Add' }).click();
+      await expect(ctx.page.locator('ion-toast').last()).toContainText('Catalog Added Into Cart');
+    },
     skip: DATA_UNREAD,
+    creates: { done: 'Catalog Added Into Cart' },
+    shows: { 'status "1"': 'Catalog Added Into Cart' },
   },
   {
     name: 'catalogue list: Master/LikeDislike',
@@ -116,8 +149,14 @@ export const faultRows: FaultRow[] = [
       await ctx.demo.patchState({ settings: { is_Like_Dislike: 1 } });
       await tap('Like')(ctx);
     },
-    next: sortList,
+    // The same card's thumb again: this time the like is recorded.
+    next: async (ctx) => {
+      await again('Like', null)(ctx);
+      await expect.poll(async () => (await ctx.demo.requests('Master/LikeDislike')).length).toBeGreaterThanOrEqual(2);
+      await expect(ctx.page.locator('ion-loading')).toHaveCount(0);
+    },
     skip: DATA_UNREAD,
+    creates: {},
   },
 ];
 

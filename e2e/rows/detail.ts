@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { goBack, startOnHome, topScreen } from '../support/details';
-import { CONFIG_RECORD, expect } from '../support/fixtures';
+import { CONFIG_RECORD, expect, waitForRequests } from '../support/fixtures';
 import type { AccessibilityRow, FaultRow, HostileContext, HostileRow, RowContext } from '../support/rows';
 
 // Rows of the catalogue detail, gallery, product detail, review and the two information screens
@@ -68,11 +68,21 @@ async function cancelReview({ page }: RowContext): Promise<void> {
   await expect(product(page).locator('.design')).toHaveText('D2-03');
 }
 
+/** Back to Home and the same catalogue again: its first design opens the gallery. */
+async function catalogueAgain({ page }: RowContext): Promise<void> {
+  await goBack(detail(page));
+  await tapTile(page, CATALOG, 'page-catalog-detail-view');
+  await expect(detail(page).locator('swiper-slide[data-entry="0"] .slide-button')).toBeVisible();
+  await detail(page).locator('swiper-slide[data-entry="0"] .slide-button').click();
+  await expect(topScreen(page, 'page-catalog-gallery-view')).toBeVisible();
+}
+
 const catalogueRow = (path: string, next = catalogueInformation): FaultRow => ({
   name: `catalogue detail: ${path}`,
   path,
   trigger: (ctx) => openCatalogue(ctx),
   next,
+  shown: true,
 });
 
 const productRow = (path: string, next = productInformation): FaultRow => ({
@@ -80,7 +90,39 @@ const productRow = (path: string, next = productInformation): FaultRow => ({
   path,
   trigger: (ctx) => openProduct(ctx),
   next,
+  shown: true,
 });
+
+/** The catalogue's footer "ADD TO CART", with two sets in its prompt. */
+async function addCatalogue(page: Page): Promise<void> {
+  await detail(page).locator('ion-footer .cart').click();
+  const prompt = page.locator('ion-alert');
+  await prompt.locator('input').fill('2');
+  await prompt.locator('button', { hasText: 'Add' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** A footer button of a detail screen that sends `path` at once; the next press of it must be done. */
+const footerRow = (screen: string, path: string, done: string, open: (ctx: RowContext) => Promise<void>, shownScreen: (page: Page) => Locator): FaultRow => {
+  const button = path === 'Master/Cart' ? 'ion-footer .cart' : 'ion-footer .wish';
+  return {
+    name: `${screen}: ${path}`,
+    path,
+    trigger: async (ctx) => {
+      await open(ctx);
+      await shownScreen(ctx.page).locator(button).click();
+    },
+    next: async (ctx) => {
+      await shownScreen(ctx.page).locator(button).click();
+      await waitForRequests(ctx.demo, path, 2);
+      await expect(ctx.page.locator('ion-toast').last()).toContainText(done);
+    },
+    // A done reply is a success whatever its rows.
+    skip: ['data missing', 'data not an array'],
+    creates: { done },
+    shows: { 'status "1"': done },
+  };
+};
 
 export const faultRows: FaultRow[] = [
   catalogueRow('Master/GetCatalog'),
@@ -88,7 +130,7 @@ export const faultRows: FaultRow[] = [
   catalogueRow('Master/RecentSearch'),
   catalogueRow('Master/GetMostView', backHomeToProduct),
   catalogueRow('Master/GetBrand'),
-  catalogueRow('Master/GetProduct', backHomeToProduct),
+  catalogueRow('Master/GetProduct', catalogueAgain),
   {
     name: 'gallery: Master/LikeDislike',
     path: 'Master/LikeDislike',
@@ -99,11 +141,36 @@ export const faultRows: FaultRow[] = [
       await gallery.locator('.arrow.right').click();
       await gallery.locator('.thumb.up').click();
     },
-    next: async ({ page }) => {
+    // The same design's thumb again, then back.
+    next: async ({ page, demo }) => {
+      await topScreen(page, 'page-catalog-gallery-view').locator('.thumb.up').click();
+      await waitForRequests(demo, 'Master/LikeDislike', 2);
       await goBack(topScreen(page, 'page-catalog-gallery-view'));
       await catalogueInformation({ page } as RowContext);
     },
+    creates: {},
   },
+  {
+    name: 'catalogue detail: Master/Cart',
+    path: 'Master/Cart',
+    trigger: async (ctx) => {
+      await openCatalogue(ctx);
+      await addCatalogue(ctx.page);
+    },
+    // The same catalogue again, now that the service answers.
+    next: async (ctx) => {
+      await addCatalogue(ctx.page);
+      await waitForRequests(ctx.demo, 'Master/Cart', 2);
+      await expect(ctx.page.locator('ion-toast').last()).toContainText('Catalog Added Into Cart');
+    },
+    // A done reply is a success whatever its rows.
+    skip: ['data missing', 'data not an array'],
+    creates: { done: 'Catalog Added Into Cart' },
+    shows: { 'status "1"': 'Catalog Added Into Cart' },
+  },
+  footerRow('catalogue detail', 'Master/Wishlist', 'Catalog Added Into WishList', (ctx) => openCatalogue(ctx), detail),
+  footerRow('product detail', 'Master/Cart', 'Product Added Into Cart', (ctx) => openProduct(ctx), product),
+  footerRow('product detail', 'Master/Wishlist', 'Product Added Into WishList', (ctx) => openProduct(ctx), product),
   productRow('Master/GetProduct'),
   productRow('Master/GetRelatedProductView'),
   productRow('Master/GetSize'),
@@ -116,7 +183,12 @@ export const faultRows: FaultRow[] = [
       await openProduct(ctx, { is_Like_Dislike: 1 });
       await product(ctx.page).locator('.thumb.up').click();
     },
-    next: productInformation,
+    next: async (ctx) => {
+      await product(ctx.page).locator('.thumb.up').click();
+      await waitForRequests(ctx.demo, 'Master/LikeDislike', 2);
+      await productInformation(ctx);
+    },
+    creates: {},
   },
   {
     name: 'product information: Master/GetProductPart',
@@ -129,12 +201,14 @@ export const faultRows: FaultRow[] = [
       await goBack(topScreen(page, 'page-catalog-product-detail-content'));
       await expect(product(page).locator('.design')).toHaveText('D2-03');
     },
+    shown: true,
   },
   {
     name: 'review: Master/GetReview',
     path: 'Master/GetReview',
     trigger: openReview,
     next: cancelReview,
+    shown: true,
   },
   {
     name: 'review: Master/Review',
@@ -151,7 +225,20 @@ export const faultRows: FaultRow[] = [
     holdBlocks: true,
     // Done is `status` 1: the reply's rows are not read.
     shows: { 'data missing': 'Your Review Submitted.', 'data not an array': 'Your Review Submitted.' },
-    next: cancelReview,
+    creates: { done: 'Your Review Submitted.' },
+    typed: [
+      { field: (page) => topScreen(page, 'page-review').locator('ion-input.title-field input'), value: 'Title' },
+      { field: (page) => topScreen(page, 'page-review').locator('ion-textarea.narration-field textarea'), value: 'Text' },
+    ],
+    // The same review sent again where the screen is still open: the service answers it.
+    next: async (ctx) => {
+      const review = ctx.page.locator('page-review');
+      if ((await ctx.page.locator('ion-alert').count()) === 0 && (await review.count())) {
+        await review.locator('ion-button.submit').click();
+        await expect(ctx.page.locator('ion-alert')).toHaveCount(1);
+      }
+      await cancelReview(ctx);
+    },
   },
 ];
 

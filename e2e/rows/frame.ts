@@ -36,11 +36,34 @@ async function pressBack({ page }: RowContext): Promise<void> {
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
 const NOT_JSON_SHAPES = ['status 0', 'data missing', 'data not an array'] as const;
 
+/** The side menu's section that lists what each start-up list brought. */
+const MENU_SECTIONS: Record<string, string> = {
+  'Master/GetBrand': 'Shop By Brand',
+  'Master/GetProductSubCategory': 'Shop By Category',
+  'Master/GetMaterial': 'Shop By Material',
+  'Master/GetProductStyle': 'Shop By Style',
+};
+
+/** Home entered again from another tab, then the side menu's section of the list that failed: it has rows now. */
+const menuListAgain = (section: string) => async ({ page }: RowContext) => {
+  await selectTab(page, 'Profile');
+  await expect(page.locator('page-profile')).toBeVisible();
+  await selectTab(page, 'Home');
+  await openMenu(page);
+  await menuEntry(page, section).click();
+  await expect(sideMenu(page).locator('ion-item.entry').first()).toBeVisible();
+};
+
+// Shown on the frame: the menu's lists, the firm name, the badges, the settings' texts. Banners
+// and videos show on a Home page, which this start has none of (their rows are the Home pages').
+const NOT_SHOWN_HERE = new Set(['Master/GetHomeBanner', 'Master/GetVideo', 'User/Start', 'Version']);
+
 const signedInStart = (path: string): FaultRow => ({
   name: `start-up signed in: ${path}`,
   path,
   trigger: startSignedIn,
-  next: useTheFrame,
+  next: MENU_SECTIONS[path] ? menuListAgain(MENU_SECTIONS[path]) : useTheFrame,
+  shown: !NOT_SHOWN_HERE.has(path),
 });
 
 export const faultRows: FaultRow[] = [
@@ -57,7 +80,7 @@ export const faultRows: FaultRow[] = [
     path: 'Application/Config',
     trigger: ({ page, startApp }) => startApp({ phone: ANDROID }).then(() => expect(page.locator('page-login')).toBeVisible()),
     next: pressBack,
-    // A reply without `feedback` "0" and a row is a negative reply, which start-up reports with its alert.
+    // A reply without `feedback` "0" and a row counts as a negative reply at start-up.
     shows: Object.fromEntries(NOT_JSON_SHAPES.map((fault) => [fault, CLOUD_FAILED])),
   },
   ...[

@@ -58,13 +58,24 @@ async function reopenAndType(ctx: RowContext): Promise<void> {
 const noticeRows = (page: RowContext['page']) => page.locator('page-notification ion-item.notice');
 const UPDATED = 'Account Updated';
 
+/** Another tab, then the Notification tab again: its rows come now, and the first one opens. */
+async function noticesAgain({ page }: RowContext): Promise<void> {
+  await selectTab(page, 'Profile');
+  await expect(page.locator('page-profile')).toBeVisible();
+  await selectTab(page, 'Notification');
+  await expect(noticeRows(page).first()).toBeVisible();
+  await noticeRows(page).first().click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 export const faultRows: FaultRow[] = [
   {
     name: 'notification tab: Notification/Get',
     path: 'Notification/Get',
     trigger: (ctx) => notificationTab(ctx),
-    next: openTheForm,
+    next: noticesAgain,
     holdBlocks: true,
+    shown: true,
   },
   {
     name: 'notification tab: Notification/Read',
@@ -73,7 +84,11 @@ export const faultRows: FaultRow[] = [
       await notificationTab(ctx);
       await noticeRows(ctx.page).first().click();
     },
-    next: openTheForm,
+    // The same notice tapped again.
+    next: async (ctx) => {
+      await noticeRows(ctx.page).first().click();
+      await openTheForm(ctx);
+    },
   },
   {
     name: 'notification tab: Notification/Clear',
@@ -87,7 +102,7 @@ export const faultRows: FaultRow[] = [
     next: openTheForm,
   },
   ...['Master/GetState', 'Master/GetCity', 'Master/GetTransport'].map(
-    (path): FaultRow => ({ name: `account form: ${path}`, path, trigger: (ctx) => accountForm(ctx), next: typeAndGoBack }),
+    (path): FaultRow => ({ name: `account form: ${path}`, path, trigger: (ctx) => accountForm(ctx), next: typeAndGoBack, shown: true }),
   ),
   {
     name: 'account form: Master/RegisterUpdate',
@@ -99,6 +114,7 @@ export const faultRows: FaultRow[] = [
     next: reopenAndType,
     // A reply with `status` 1 is an update done, whatever its rows.
     shows: { 'data missing': UPDATED, 'data not an array': UPDATED },
+    creates: { done: UPDATED },
   },
   {
     name: 'account form: Master/GetAccount after the update',
@@ -110,6 +126,7 @@ export const faultRows: FaultRow[] = [
       await waitForRequests(ctx.demo, 'Master/GetAccount', 2);
     },
     next: typeAndGoBack,
+    shown: true,
     // The update itself went through; only the read-back fails.
     shows: { 'http 500': UPDATED, 'not JSON': UPDATED, held: UPDATED, 'status 0': UPDATED, 'data missing': UPDATED, 'data not an array': UPDATED },
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from '../support/fixtures';
+import { expect, waitForRequests } from '../support/fixtures';
 import {
   COUNTER_BOY_ROW,
   CUSTOMER_ROW,
@@ -76,10 +76,21 @@ const openCart = async (ctx: RowContext): Promise<void> => {
   await cartOf(ctx);
 };
 
+/** Home, then the cart again: its lines come now, and the order entry opens from them. */
+async function cartAgain(ctx: RowContext): Promise<void> {
+  await back(ctx.page, 'page-basket-cart', 'page-dashboard');
+  const cart = await openCartFromHome(ctx.page);
+  await expect(cartCards(cart)).toHaveCount(2);
+  await processOrder(ctx);
+}
+
+const DESCRIPTION = 'Deliver before Diwali';
+const description = (page: Page) => page.locator('page-process-order ion-textarea textarea');
+
 export const faultRows: FaultRow[] = [
-  { name: 'cart: Master/CartView', path: 'Master/CartView', trigger: openCart, next: backHome('page-basket-cart'), holdBlocks: true },
-  { name: 'cart: Master/CartSize', path: 'Master/CartSize', trigger: openCart, next: processOrder },
-  { name: 'cart: Master/GetProduct', path: 'Master/GetProduct', trigger: openCart, next: processOrder },
+  { name: 'cart: Master/CartView', path: 'Master/CartView', trigger: openCart, next: cartAgain, holdBlocks: true, shown: true },
+  { name: 'cart: Master/CartSize', path: 'Master/CartSize', trigger: openCart, next: processOrder, shown: true },
+  { name: 'cart: Master/GetProduct', path: 'Master/GetProduct', trigger: openCart, next: processOrder, shown: true },
   {
     name: 'cart: Master/Cart from "+"',
     path: 'Master/Cart',
@@ -87,10 +98,14 @@ export const faultRows: FaultRow[] = [
       const cart = await cartOf(ctx);
       await cartCards(cart).first().locator('button.more').click();
     },
+    // The same line's "+" again, then its "-".
     next: async (ctx) => {
+      await ctx.page.locator('page-basket-cart .cart-line button.more').first().click();
+      await waitForRequests(ctx.demo, 'Master/Cart', 2);
       await ctx.page.locator('page-basket-cart .cart-line button.less').first().click();
       await processOrder(ctx);
     },
+    creates: {},
   },
   {
     name: 'cart: Master/CartRemove',
@@ -100,21 +115,41 @@ export const faultRows: FaultRow[] = [
       await cartCards(cart).first().locator('button.trash').click();
       await tapAlert(ctx.page, 'Yes');
     },
-    next: processOrder,
+    // The first line removed again (the same one where the first removal failed).
+    next: async (ctx) => {
+      await ctx.page.locator('page-basket-cart .cart-line button.trash').first().click();
+      await tapAlert(ctx.page, 'Yes');
+      await processOrder(ctx);
+    },
+    creates: {},
   },
-  { name: 'order entry: Master/GetTransport', path: 'Master/GetTransport', trigger: (ctx) => orderEntry(ctx).then(() => undefined), next: (ctx) => placeOrder(ctx).then(() => undefined) },
+  {
+    name: 'order entry: Master/GetTransport',
+    path: 'Master/GetTransport',
+    trigger: (ctx) => orderEntry(ctx).then(() => undefined),
+    // The order placed from the same entry.
+    next: async ({ page }) => {
+      await page.locator('page-process-order ion-button', { hasText: 'PLACE ORDER' }).click();
+      await expect(alertBox(page)).toContainText('Your Order Place With Serial No');
+      await tapAlert(page, 'OK');
+      await shown(page, 'page-my-order');
+    },
+    shown: true,
+  },
   {
     // The party and broker lists (and the start's own account refresh, which ignores faults).
     name: 'order entry: Master/GetAccount',
     path: 'Master/GetAccount',
     trigger: (ctx) => orderEntry(ctx, COUNTER_BOY_ROW).then(() => undefined),
     next: ({ page }) => back(page, 'page-process-order', 'page-basket-cart'),
+    shown: true,
   },
   {
     name: 'order entry: Master/Order',
     path: 'Master/Order',
     trigger: async (ctx) => {
       const entry = await orderEntry(ctx);
+      await description(ctx.page).fill(DESCRIPTION);
       await entry.locator('ion-button', { hasText: 'PLACE ORDER' }).click();
     },
     // A reply with status 1 places the order, whatever its data: the serial alert shows. After a
@@ -124,12 +159,23 @@ export const faultRows: FaultRow[] = [
       'data not an array': 'Your Order Place With Serial No 1 .',
       'http 500': 'Your order could not be confirmed.',
       'not JSON': 'Your order could not be confirmed.',
+      // Done is `status` 1 under loose comparison.
+      'status "1"': 'Your Order Place With Serial No',
+      'reply lost': 'Your order could not be confirmed.',
     },
     holdBlocks: true,
+    creates: { done: 'Your Order Place With Serial No' },
+    typed: [{ field: description, value: DESCRIPTION }],
     next: async ({ page }) => {
       // A held reply that is let through places the order: its serial alert is up.
       if ((await alertBox(page).count()) > 0) {
         await tapAlert(page, 'OK');
+      }
+      // Still on the entry: the user, told what happened, presses again and gets an answer.
+      if ((await page.locator('page-process-order:not(.ion-page-hidden)').count()) > 0) {
+        await page.locator('page-process-order ion-button', { hasText: 'PLACE ORDER' }).click();
+        await expect(alertBox(page)).toHaveCount(1);
+        await alertBox(page).getByRole('button').first().click();
       }
       const top = page.locator('page-my-order, page-process-order').last();
       const placed = (await top.evaluate((el) => el.tagName.toLowerCase())) === 'page-my-order';
@@ -141,6 +187,7 @@ export const faultRows: FaultRow[] = [
     path: 'Master/GetOrder',
     trigger: (ctx) => placeOrder(ctx).then(() => undefined),
     next: backHome('page-my-order'),
+    shown: true,
     // Reached here by placing an order: the list's loading overlay lies over the serial alert
     // (loading overlays always stack above alerts), so a held list keeps the alert closed to taps
     // until the request's time-out.
@@ -152,6 +199,7 @@ export const faultRows: FaultRow[] = [
     trigger: (ctx) => orderDetail(ctx).then(() => undefined),
     next: ({ page }) => back(page, 'page-order-detail', 'page-my-order'),
     holdBlocks: true,
+    shown: true,
   },
 ];
 

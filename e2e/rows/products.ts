@@ -32,12 +32,15 @@ export const faultRows: FaultRow[] = [
       await settingsLoaded(ctx.page);
       await ctx.page.locator('page-dashboard').getByRole('button', { name: 'Suvarna Silk', exact: true }).click();
     },
+    // A sort asks for the same list again: its rows come now.
     next: async (ctx) => {
       await ctx.demo.reset();
       await ctx.demo.patchState({ settings: PRODUCT_SWITCHES });
       await sortStillWorks(ctx);
+      await expect((await onTop(ctx.page, 'page-catalog-product')).locator('.card').first()).toBeVisible();
     },
     holdBlocks: true,
+    shown: true,
   },
   {
     name: 'product list: Master/Cart',
@@ -46,7 +49,14 @@ export const faultRows: FaultRow[] = [
       const list = await openList(ctx);
       await list.locator('.card').first().getByRole('button', { name: 'Add to cart' }).click();
     },
-    next: sortStillWorks,
+    // The same product again, now that the service answers.
+    next: async ({ page }) => {
+      const list = await onTop(page, 'page-catalog-product');
+      await list.locator('.card').first().getByRole('button', { name: 'Add to cart' }).click();
+      await expect(page.locator('ion-toast').last()).toContainText('Product Added Into Cart');
+    },
+    creates: { done: 'Product Added Into Cart' },
+    shows: { 'status "1"': 'Product Added Into Cart' },
   },
   {
     name: 'product filter form: Master/GetColor',
@@ -59,6 +69,7 @@ export const faultRows: FaultRow[] = [
       await form.getByRole('button', { name: 'Apply' }).click();
       await expect.poll(() => tabStack(page)).toEqual(['page-dashboard', 'page-catalog-product', 'page-catalog-product']);
     },
+    shown: true,
   },
 ];
 

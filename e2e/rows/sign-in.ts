@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER } from '../support/accounts';
-import { CONFIG_RECORD, expect } from '../support/fixtures';
-import type { AccessibilityRow, FaultRow, HostileRow, RowContext } from '../support/rows';
+import { CONFIG_RECORD, expect, waitForRequests, type PhoneConfig } from '../support/fixtures';
+import { type AccessibilityRow, type FaultRow, type HostileRow, type RowContext } from '../support/rows';
 import { DEMO_PASSWORD, SERVER_DOWN, button, codeStep, field, lastCode, typeCode } from '../support/sign-in';
 
 // Rows of the signed-out screens (sign-in by password or code, registration with its terms,
@@ -11,14 +11,19 @@ import { DEMO_PASSWORD, SERVER_DOWN, button, codeStep, field, lastCode, typeCode
 const MOBILE = String(CUSTOMER['mobile']);
 const FREE_MOBILE = '9123456780';
 const SIGNED_OUT = { ECommAPIConfig: CONFIG_RECORD };
+const ANDROID: PhoneConfig = { platform: 'android' };
 const LOGIN_FAILED = 'Sorry,for Inconvenience Login work after some time';
 const INCONVENIENCE = 'Sorry,for Inconvenience';
 const APPROVAL = 'Your Account Approval Pending.Administrator Contact You Soon.';
 
-/** A later start with nobody signed in; `switches` turn the code steps on, in the service and the stored settings. */
-async function signedOut({ page, demo, startApp }: RowContext, switches: Record<string, number> = {}): Promise<void> {
+/**
+ * A later start with nobody signed in; `switches` turn the code steps on, in the service and the
+ * stored settings. On a phone where the row signs in: a browser has no push service, which the
+ * frame reports as an error.
+ */
+async function signedOut({ page, demo, startApp }: RowContext, switches: Record<string, number> = {}, phone?: PhoneConfig): Promise<void> {
   await demo.patchState({ settings: { is_Login_Otp: 0, is_Register_Otp: 0, ...switches } });
-  await startApp({ stored: { ...SIGNED_OUT, settings: { app_Msg_Heading: 'Talmor Silk Mills', ...switches } } });
+  await startApp({ phone, stored: { ...SIGNED_OUT, settings: { app_Msg_Heading: 'Talmor Silk Mills', ...switches } } });
   await expect(page.locator('page-login')).toBeVisible();
 }
 
@@ -35,8 +40,8 @@ async function fillRegistration(page: Page, mobile: string): Promise<void> {
   await field(page, 'page-register', 'Mobile').fill(mobile);
 }
 
-async function openRecovery(ctx: RowContext): Promise<void> {
-  await signedOut(ctx);
+async function openRecovery(ctx: RowContext, phone?: PhoneConfig): Promise<void> {
+  await signedOut(ctx, {}, phone);
   await button(ctx.page, 'Forgot Password ?').click();
   await expect(ctx.page.locator('page-forgot-password')).toBeVisible();
 }
@@ -76,11 +81,38 @@ async function backToSignIn(ctx: RowContext, mobile = MOBILE): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/** Closes the alert that is up, if any (one holding `text` when given). */
+async function acknowledge(page: Page, text?: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  if (text) await expect(alert).toContainText(text);
+  if (await alert.count()) {
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+}
+
 /** Sign-in is left for the registration screen, whose form works. */
 async function toRegistration(ctx: RowContext): Promise<void> {
   await backToSignIn(ctx);
   await button(ctx.page, 'New here? Sign up').click();
   await expect(ctx.page.locator('page-register')).toBeVisible();
+}
+
+/** What the registration form holds once filled. */
+const REGISTRATION_TYPED = (
+  [
+    ['Firm Name', 'Asha Sarees'],
+    ['Contact Name', 'Asha Patel'],
+    ['Password', 'N3w!pass'],
+  ] as const
+).map(([label, value]) => ({ field: (page: Page) => field(page, 'page-register', label), value }));
+const registrationTyped = (mobile: string) => [...REGISTRATION_TYPED, { field: (page: Page) => field(page, 'page-register', 'Mobile'), value: mobile }];
+
+/** Signs in with the same mobile number, the right password now: the tab bar opens. */
+async function signInAgain({ page }: RowContext): Promise<void> {
+  await field(page, 'page-login', 'Password').fill(DEMO_PASSWORD);
+  await button(page, 'Log In').click();
+  await expect(page.locator('page-tabs-new')).toBeVisible();
 }
 
 const lookupShows = {
@@ -96,15 +128,19 @@ export const faultRows: FaultRow[] = [
     name: 'sign-in by password: User/Validate',
     path: 'User/Validate',
     trigger: async (ctx) => {
-      await signedOut(ctx);
+      await signedOut(ctx, {}, ANDROID);
       await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
       // A wrong password: the real answer, once a held reply comes, is an alert and no sign-in.
       await field(ctx.page, 'page-login', 'Password').fill('not-' + DEMO_PASSWORD);
       await button(ctx.page, 'Log In').click();
     },
-    next: toRegistration,
+    next: async (ctx) => {
+      await acknowledge(ctx.page);
+      await signInAgain(ctx);
+    },
     shows: { 'http 500': LOGIN_FAILED, 'not JSON': LOGIN_FAILED, 'status 0': 'Login work after some time', 'data missing': LOGIN_FAILED, 'data not an array': LOGIN_FAILED },
     holdBlocks: true,
+    typed: [{ field: (page) => field(page, 'page-login', 'Mobile'), value: MOBILE }],
   },
   {
     name: 'sign-in by code: User/Validate',
@@ -115,6 +151,7 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'Log In').click();
     },
     next: toRegistration,
+    typed: [{ field: (page) => field(page, 'page-login', 'Mobile'), value: '9999999999' }],
     shows: { 'http 500': LOGIN_FAILED, 'not JSON': LOGIN_FAILED, 'status 0': 'Login work after some time', 'data missing': LOGIN_FAILED, 'data not an array': LOGIN_FAILED },
     holdBlocks: true,
   },
@@ -128,6 +165,7 @@ export const faultRows: FaultRow[] = [
     },
     next: toRegistration,
     shows: lookupShows,
+    typed: registrationTyped(MOBILE),
     holdBlocks: true,
   },
   {
@@ -139,6 +177,7 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'Sign Up').click();
     },
     next: (ctx) => backToSignIn(ctx, FREE_MOBILE),
+    typed: registrationTyped(FREE_MOBILE),
     // Rows are not read: a done reply without them is a code (its `returnValue`) like any other.
     skip: ['data missing', 'data not an array'],
     holdBlocks: true,
@@ -151,16 +190,29 @@ export const faultRows: FaultRow[] = [
       await fillRegistration(ctx.page, FREE_MOBILE);
       await button(ctx.page, 'Sign Up').click();
     },
-    next: (ctx) => backToSignIn(ctx, FREE_MOBILE),
+    // The same form sent again once the service answers: an account made, or the word that the
+    // first press made it.
+    next: async (ctx) => {
+      await acknowledge(ctx.page);
+      if (await ctx.page.locator('page-register').count()) {
+        await button(ctx.page, 'Sign Up').click();
+        await expect(ctx.page.locator('ion-alert')).toHaveCount(1);
+      }
+      await backToSignIn(ctx, FREE_MOBILE);
+    },
     // Only the status is read: a done reply without rows is a created account. After a failure the
     // service may have acted on, the user is told the account could not be confirmed.
     shows: {
       'data missing': APPROVAL,
       'data not an array': APPROVAL,
+      'status "1"': APPROVAL,
       'http 500': 'Your registration could not be confirmed.',
       'not JSON': 'Your registration could not be confirmed.',
+      'reply lost': 'Your registration could not be confirmed.',
     },
     holdBlocks: true,
+    creates: { done: APPROVAL },
+    typed: registrationTyped(FREE_MOBILE),
   },
   {
     name: 'terms: Master/GetPages',
@@ -170,11 +222,15 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'Terms of use').click();
       await expect(ctx.page.locator('page-terms')).toBeVisible();
     },
+    // Closed and opened again: the page asks for its text again.
     next: async (ctx) => {
       await ctx.page.locator('page-terms').getByRole('button', { name: 'Close' }).click();
       await expect(ctx.page.locator('ion-modal')).toHaveCount(0);
-      await backToSignIn(ctx);
+      await button(ctx.page, 'Terms of use').click();
+      await expect(ctx.page.locator('page-terms')).toBeVisible();
+      await waitForRequests(ctx.demo, 'Master/GetPages', 2);
     },
+    shown: true,
   },
   {
     name: 'recovery: Master/MobileExists',
@@ -185,6 +241,7 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'VERIFY').click();
     },
     next: (ctx) => backToSignIn(ctx),
+    typed: [{ field: (page) => field(page, 'page-forgot-password', 'Mobile'), value: MOBILE }],
     shows: lookupShows,
     holdBlocks: true,
   },
@@ -197,6 +254,7 @@ export const faultRows: FaultRow[] = [
       await button(ctx.page, 'VERIFY').click();
     },
     next: (ctx) => backToSignIn(ctx),
+    typed: [{ field: (page) => field(page, 'page-forgot-password', 'Mobile'), value: MOBILE }],
     // Rows are not read: a done reply without them is a code (its `returnValue`) like any other.
     skip: ['data missing', 'data not an array'],
     holdBlocks: true,
@@ -205,21 +263,37 @@ export const faultRows: FaultRow[] = [
     name: 'recovery: User/Forgot',
     path: 'User/Forgot',
     trigger: async (ctx) => {
-      await openRecovery(ctx);
+      await openRecovery(ctx, ANDROID);
       await field(ctx.page, 'page-forgot-password', 'Mobile').fill(MOBILE);
       await button(ctx.page, 'VERIFY').click();
       await confirmCode(ctx, MOBILE);
       await field(ctx.page, 'page-forgot-password', 'Password').fill('Fresh#2027');
       await button(ctx.page, 'CHANGE PASSWORD').click();
     },
-    next: (ctx) => backToSignIn(ctx),
+    // The same new password once the service answers: changed, then signed in with it.
+    next: async (ctx) => {
+      await acknowledge(ctx.page);
+      if (await ctx.page.locator('page-forgot-password').count()) {
+        await button(ctx.page, 'CHANGE PASSWORD').click();
+        await acknowledge(ctx.page, 'Password Changed');
+      }
+      await expect(ctx.page.locator('page-login')).toBeVisible();
+      await field(ctx.page, 'page-login', 'Mobile').fill(MOBILE);
+      await field(ctx.page, 'page-login', 'Password').fill('Fresh#2027');
+      await button(ctx.page, 'Log In').click();
+      await expect(ctx.page.locator('page-tabs-new')).toBeVisible();
+    },
+    creates: { done: 'Password Changed' },
+    typed: [{ field: (page) => field(page, 'page-forgot-password', 'Password'), value: 'Fresh#2027' }],
     shows: {
       'http 500': SERVER_DOWN,
       'not JSON': SERVER_DOWN,
+      'reply lost': SERVER_DOWN,
       'status 0': INCONVENIENCE,
-      // Only the status is read.
+      // Only the status is read, under loose comparison.
       'data missing': 'Password Changed',
       'data not an array': 'Password Changed',
+      'status "1"': 'Password Changed',
     },
     holdBlocks: true,
   },

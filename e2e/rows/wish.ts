@@ -31,6 +31,7 @@ export const faultRows: FaultRow[] = [
     },
     next: reenterWish,
     holdBlocks: true,
+    shown: true,
   },
   {
     name: 'wish tab: Master/Cart',
@@ -44,6 +45,7 @@ export const faultRows: FaultRow[] = [
     },
     // A done reply whose `data` is absent or not a list is a success for an action that reads no rows.
     skip: ['data missing', 'data not an array'],
+    creates: { done: 'Added Into Cart' },
   },
   {
     name: 'wish tab: Master/MyWishRemove',
@@ -54,6 +56,7 @@ export const faultRows: FaultRow[] = [
     },
     next: reenterWish,
     skip: ['data missing', 'data not an array'],
+    creates: {},
   },
 ];
 

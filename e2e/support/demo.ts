@@ -12,6 +12,8 @@ export interface LoggedRequest {
   body: string;
 }
 
+export type Mutation = 'objects' | 'texts' | 'nulls' | 'rows1000' | 'statusText';
+
 export interface Script {
   /** Matches requests whose path ends with this text ("Master/GetBrand", "Version", "myip.txt"). */
   path: string;
@@ -24,8 +26,10 @@ export interface Script {
   hold?: boolean;
   /** The service acts as usual, then the reply breaks off after its head, so it is lost after the write. */
   drop?: boolean;
+  /** The normal reply made wrong: numbers as objects or texts, every other field null, 1,000 rows, or `status` "1"; a list applies each in turn. */
+  mutate?: Mutation | Mutation[];
   /** Removes every script of `path` instead of adding one. */
-  clear?: boolean;
+  clear?: true;
 }
 
 /** What the hostile seed put into the data. */
