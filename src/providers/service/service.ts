@@ -184,8 +184,9 @@ export class ServiceProvider {
   }
 
   /**
-   * Sends once and completes once: the (parsed) body, or a RequestFailure. A request that is not
-   * answered in time is cancelled (freeing its connection) and fails. Bodies are never logged.
+   * Sends once and completes once: the (parsed) body, a RequestFailure, or a RequestCancelled when
+   * `signal` aborts first. A request that is not answered in time is cancelled (freeing its
+   * connection) and fails. Bodies are never logged.
    */
   private async request(send: () => Observable<string>, parse = true, signal?: AbortSignal): Promise<unknown> {
     if (signal?.aborted) {
