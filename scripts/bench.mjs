@@ -30,7 +30,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--t
 });
 let code = 1;
 try {
-  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts']) {
+  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts', 'bench/pdf.bench.ts']) {
     code = await run(process.execPath, ['--import', 'tsx', bench], { env });
     if (code !== 0) {
       break;
