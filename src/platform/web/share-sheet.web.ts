@@ -32,13 +32,19 @@ export class BrowserShareSheet extends ShareSheet {
   }
 }
 
-/** The file at an http(s) address, or null when it is none or did not arrive. */
+/**
+ * How long the files may take: a browser opens its share sheet only within a few seconds of the
+ * user's tap (about five in Chromium), so a file that takes longer goes as its link.
+ */
+const FILE_WAIT_MS = 4000;
+
+/** The file at an http(s) address, or null when it is none or did not arrive in time. */
 async function fetchFile(address: string): Promise<File | null> {
   if (!/^https?:/i.test(address)) {
     return null;
   }
   try {
-    const res = await fetch(address, { credentials: 'omit', signal: AbortSignal.timeout(BUILD_SETTINGS.requestTimeoutMs) });
+    const res = await fetch(address, { credentials: 'omit', signal: AbortSignal.timeout(Math.min(FILE_WAIT_MS, BUILD_SETTINGS.requestTimeoutMs)) });
     if (!res.ok) {
       return null;
     }
