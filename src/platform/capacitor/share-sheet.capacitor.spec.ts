@@ -47,7 +47,8 @@ describe('share sheets', () => {
               downloadFile: (o: DownloadFileOptions) => {
                 log.push(`download ${o.url}`);
                 downloads.push(o);
-                return failingDownloads.has(o.url) ? Promise.reject({ code: 'OS-PLUG-FLTR-0008', httpStatus: 404 }) : Promise.resolve({ path: o.path });
+                // The plugin may answer a bare path; the share plugin wants the file: address.
+                return failingDownloads.has(o.url) ? Promise.reject({ code: 'OS-PLUG-FLTR-0008', httpStatus: 404 }) : Promise.resolve({ path: o.path.slice('file://'.length) });
               },
             },
           },
@@ -97,10 +98,10 @@ describe('share sheets', () => {
       expect(log.filter((l) => l.startsWith('delete'))).toHaveLength(2);
     });
 
-    it('sends files already on the phone as they are and leaves out what is no web address', async () => {
-      await TestBed.inject(CapacitorShareSheet).share({ ...CONTENT, files: ['file:///cache/a.pdf', 'javascript:alert(1)', 'https://ws.example/b.pdf'] });
+    it('leaves out every address that is no web address, files of the phone included', async () => {
+      await TestBed.inject(CapacitorShareSheet).share({ ...CONTENT, files: ['file:///data/app/ECommerceUser.xml', 'javascript:alert(1)', 'https://ws.example/b.pdf'] });
       expect(downloads.map((d) => d.url)).toEqual(['https://ws.example/b.pdf']);
-      expect(shared[0].files).toEqual(['file:///cache/a.pdf', CACHE + names()[0]]);
+      expect(shared[0].files).toEqual([CACHE + names()[0]]);
       expect(log.filter((l) => l.startsWith('delete'))).toEqual([`delete CACHE ${names()[0]}`]);
     });
 

@@ -37,18 +37,11 @@ export class CapacitorShareSheet extends ShareSheet {
 
   async share(content: ShareContent): Promise<void> {
     const ticket = `share-${Date.now()}-${++shareTicket}`;
-    // Files already on the phone go as they are; other addresses than http(s) are left out.
+    // Every address comes from the web service: only http(s) ones are fetched. Anything else is
+    // left out, a file: address above all, which could hand the app's own files to another app.
     const cached = content.files.map((address, i) => (/^https?:/i.test(address) ? `${ticket}-${i + 1}-${downloadName(address)}` : null));
     try {
-      const files = await Promise.all(
-        content.files.map((address, i) => {
-          const name = cached[i];
-          if (name !== null) {
-            return this.download(address, name);
-          }
-          return address.startsWith('file:') ? address : null;
-        }),
-      );
+      const files = await Promise.all(content.files.map((address, i) => (cached[i] === null ? null : this.download(address, cached[i]))));
       const attached = files.filter((file): file is string => file !== null);
       await this.plugin.share({
         title: content.subject,
@@ -69,8 +62,9 @@ export class CapacitorShareSheet extends ShareSheet {
     try {
       const { uri } = await this.filesystem.getUri({ path: name, directory: Directory.Cache });
       const ms = BUILD_SETTINGS.requestTimeoutMs;
-      const result = await this.transfer.downloadFile({ url, path: uri, connectTimeout: ms, readTimeout: ms });
-      return result.path ?? uri;
+      await this.transfer.downloadFile({ url, path: uri, connectTimeout: ms, readTimeout: ms });
+      // The file: address, which the share plugin asks for (the plugin may answer a bare path).
+      return uri;
     } catch {
       return null;
     }
