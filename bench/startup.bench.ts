@@ -59,7 +59,7 @@ async function coldLoad(browser: Browser, scenario: Scenario, chunks?: Chunk[]):
   if (chunks) {
     page.on('response', (res) => {
       const url = res.url();
-      if (url.startsWith(APP_URL) && /\.(js|css)$/.test(url)) {
+      if (url.startsWith(APP_URL) && /\.(js|css|woff2)$/.test(url)) {
         bodies.push(
           res
             .body()

@@ -1,5 +1,5 @@
-// A small real PDF made here: two A4 pages of text, with a correct cross-reference table, so
-// viewers (and pdf.js) open it like any catalogue PDF.
+// Small real PDFs made here: A4 pages of text, with a correct cross-reference table, so
+// viewers (and pdf.js) open them like any catalogue PDF.
 
 function escapePdfText(text: string): string {
   // Latin-1 only in the standard fonts; anything else becomes "?".
@@ -18,7 +18,12 @@ function pageStream(lines: readonly string[]): string {
 
 /** A two-page PDF: the catalogue's name and details, then its designs. */
 export function catalogPdf(title: string, details: readonly string[], designs: readonly string[]): Buffer {
-  const pages = [pageStream([title, ...details]), pageStream(['Designs', ...designs])];
+  return textPdf([[title, ...details], ['Designs', ...designs]]);
+}
+
+/** A PDF of A4 pages, each the given lines of text (the first line large). */
+export function textPdf(pageLines: readonly (readonly string[])[]): Buffer {
+  const pages = pageLines.map((lines) => pageStream(lines));
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,

@@ -28,6 +28,8 @@ export interface AppFixtures {
   sent: string[];
   /** Errors that escaped the app's code. */
   pageErrors: Error[];
+  /** Icon files the app fetched: none, as every icon it shows is registered and none is in the build. */
+  iconFetches: string[];
   /** Opens the app as a phone would start it. */
   startApp: (options?: { phone?: PhoneConfig; stored?: StoredRecords }) => Promise<void>;
 }
@@ -56,6 +58,19 @@ export const test = base.extend<AppFixtures>({
     page.on('pageerror', (err) => errors.push(err));
     await use(errors);
   },
+  iconFetches: [
+    async ({ page }, use) => {
+      const fetched: string[] = [];
+      page.on('request', (req: Request) => {
+        if (/\/svg\/[^/]+\.svg$/.test(new URL(req.url()).pathname) && !req.url().startsWith(SERVICE_URL)) {
+          fetched.push(req.url());
+        }
+      });
+      await use(fetched);
+      expect(fetched, 'an ion-icon whose icon is not registered fetches its file').toEqual([]);
+    },
+    { auto: true },
+  ],
   startApp: async ({ page, demo: _demo }, use) => {
     await use(async ({ phone = {}, stored = {} } = {}) => {
       await page.addInitScript(

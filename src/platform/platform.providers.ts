@@ -10,6 +10,7 @@ import { CapacitorAppVersion } from './capacitor/app-version.capacitor';
 import { CapacitorBackButton } from './capacitor/back-button.capacitor';
 import { CAPACITOR_RUNTIME } from './capacitor/capacitor-runtime';
 import { CapacitorDeviceIdentity } from './capacitor/device-identity.capacitor';
+import './capacitor/keyboard.capacitor';
 import { CapacitorNetworkState } from './capacitor/network-state.capacitor';
 import { CapacitorPosition } from './capacitor/position.capacitor';
 import { CapacitorPushService } from './capacitor/push.capacitor';

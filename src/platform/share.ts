@@ -25,3 +25,18 @@ export function messageWithLinks(content: ShareContent): string {
   const links = content.files.filter((file) => file !== '');
   return links.length === 0 ? content.message : [content.message, '', ...links].join('\n');
 }
+
+/**
+ * A safe file name for a downloaded address: its last path segment (receivers read the type from
+ * the extension), with anything but letters, digits, dot, dash and underscore made "_".
+ */
+export function downloadName(address: string): string {
+  let segment = '';
+  try {
+    segment = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  } catch {
+    // not an address, or a broken escape: the plain name below
+  }
+  const name = segment.replace(/[^\w.-]/g, '_').replace(/^\.+/, '');
+  return name === '' ? 'file' : name;
+}

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, InjectionToken, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
 
 import { reportError } from '../../../providers/service/reply';
 
@@ -7,6 +7,29 @@ export const PDF_WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 
 type PdfJs = typeof import('pdfjs-dist');
 type LoadingTask = ReturnType<PdfJs['getDocument']>;
+type PdfDocument = Awaited<LoadingTask['promise']>;
+type PdfPage = Awaited<ReturnType<PdfDocument['getPage']>>;
+type RenderTask = ReturnType<PdfPage['render']>;
+
+/** What the slide uses of pdf.js (tests give a fake). */
+export type PdfLibrary = Pick<PdfJs, 'getDocument'>;
+export const PDF_LIBRARY = new InjectionToken<() => Promise<PdfLibrary>>('PDF_LIBRARY', {
+  providedIn: 'root',
+  factory: () => loadPdfJs,
+});
+
+/** How far past the visible part of the slide pages are drawn: one slide's height up and down. */
+const NEAR = '100% 0px';
+
+/** One page's place in the slide and, while it is near the visible part, its drawing. */
+interface Sheet {
+  readonly n: number;
+  readonly box: HTMLElement;
+  near: boolean;
+  page: PdfPage | null;
+  task: RenderTask | null;
+  canvas: HTMLCanvasElement | null;
+}
 
 let pdfjs: Promise<PdfJs> | null = null;
 
@@ -25,8 +48,10 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 /**
- * A remote PDF drawn page under page into canvases as wide as the slide, scrolling inside it.
- * The document is only ever read by pdf.js: it is never framed, and no script of it runs.
+ * A remote PDF shown page under page in the slide's width, scrolling inside it. Only the pages
+ * near the visible part are drawn, and a page that moves away is released, so a long catalogue
+ * holds a few pages' pixels, not all of them. The document is only ever read by pdf.js: it is
+ * never framed, and no script of it runs.
  */
 @Component({
   selector: 'app-pdf-slide',
@@ -63,17 +88,18 @@ function loadPdfJs(): Promise<PdfJs> {
 })
 export class PdfSlideComponent implements OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
+  private readonly library = inject(PDF_LIBRARY);
 
   /** The document's address. */
   @Input({ required: true }) url = '';
   @Input() label = 'Catalogue PDF';
 
   state: 'loading' | 'shown' | 'failed' = 'loading';
-  /** Pages drawn so far. */
-  pageCount = 0;
 
   @ViewChild('pages', { static: true }) private pages!: ElementRef<HTMLElement>;
   private task: LoadingTask | null = null;
+  private observer: IntersectionObserver | null = null;
+  private sheets: Sheet[] = [];
   private generation = 0;
 
   ngOnChanges(): void {
@@ -82,34 +108,41 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.generation++;
+    this.clear();
+  }
+
+  private clear(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.sheets.forEach((sheet) => {
+      this.release(sheet);
+      sheet.box.remove();
+    });
+    this.sheets = [];
     void this.task?.destroy();
     this.task = null;
   }
 
   private async show(url: string): Promise<void> {
     const mine = ++this.generation;
-    void this.task?.destroy();
-    this.task = null;
+    this.clear();
     this.state = 'loading';
-    this.pageCount = 0;
-    this.pages.nativeElement.querySelectorAll('canvas').forEach((canvas) => canvas.remove());
     try {
-      const lib = await loadPdfJs();
+      const lib = await this.library();
       if (mine !== this.generation) {
         return;
       }
       // No WebAssembly: the page's policy allows no compiled code, and plain decoders suffice.
       this.task = lib.getDocument({ url, useWasm: false, enableXfa: false });
       const doc = await this.task.promise;
-      // Pages are drawn outside Angular: drawing changes nothing a template binds.
-      await this.zone.runOutsideAngular(async () => {
-        for (let n = 1; n <= doc.numPages && mine === this.generation; n++) {
-          await this.drawPage(doc, n, mine);
-        }
-      });
-      if (mine === this.generation) {
-        this.state = 'shown';
+      // Every page takes the first one's shape until it is drawn, as in most catalogues.
+      const first = (await doc.getPage(1)).getViewport({ scale: 1 });
+      if (mine !== this.generation) {
+        return;
       }
+      // Pages are drawn outside Angular: drawing changes nothing a template binds.
+      this.zone.runOutsideAngular(() => this.lay(doc, first.width / first.height, mine));
+      this.state = 'shown';
     } catch (err) {
       if (mine === this.generation) {
         reportError(err);
@@ -118,27 +151,102 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
     }
   }
 
-  private async drawPage(doc: Awaited<LoadingTask['promise']>, n: number, mine: number): Promise<void> {
-    const page = await doc.getPage(n);
-    if (mine !== this.generation) {
+  /** A box per page in the slide, drawn while it is near the visible part. */
+  private lay(doc: PdfDocument, aspect: number, mine: number): void {
+    const host = this.pages.nativeElement;
+    for (let n = 1; n <= doc.numPages; n++) {
+      const box = document.createElement('div');
+      box.dataset['page'] = String(n);
+      // Laid out here, not by the template, so its look is set here too.
+      Object.assign(box.style, { aspectRatio: String(aspect), margin: '0 0 4px', background: '#fff' });
+      host.append(box);
+      this.sheets.push({ n, box, near: false, page: null, task: null, canvas: null });
+    }
+    const byBox = new Map(this.sheets.map((sheet) => [sheet.box as Element, sheet]));
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const sheet = byBox.get(entry.target);
+          if (!sheet || mine !== this.generation) {
+            continue;
+          }
+          if (entry.isIntersecting && !sheet.near) {
+            sheet.near = true;
+            void this.draw(doc, sheet, mine);
+          } else if (!entry.isIntersecting && sheet.near) {
+            this.release(sheet);
+          }
+        }
+      },
+      { root: host, rootMargin: NEAR },
+    );
+    this.sheets.forEach((sheet) => this.observer!.observe(sheet.box));
+  }
+
+  private async draw(doc: PdfDocument, sheet: Sheet, mine: number): Promise<void> {
+    if (sheet.task || sheet.canvas) {
       return;
     }
-    const host = this.pages.nativeElement;
-    // Fit to the slide's width, not the page's own size; sharp on dense screens.
-    const width = host.clientWidth || host.getBoundingClientRect().width || 360;
-    const natural = page.getViewport({ scale: 1 });
-    const ratio = Math.min(window.devicePixelRatio || 1, 3);
-    const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.setAttribute('aria-label', `Page ${n}`);
-    canvas.setAttribute('role', 'img');
-    canvas.dataset['page'] = String(n);
-    // Drawn here, not by the template, so its look is set here too.
-    Object.assign(canvas.style, { display: 'block', width: '100%', margin: '0 0 4px', background: '#fff' });
-    host.append(canvas);
-    await page.render({ canvas, viewport }).promise;
-    this.pageCount = n;
+    try {
+      const page = await doc.getPage(sheet.n);
+      if (!sheet.near || mine !== this.generation || sheet.task || sheet.canvas) {
+        return;
+      }
+      sheet.page = page;
+      const host = this.pages.nativeElement;
+      // Fit to the slide's width, not the page's own size; sharp on dense screens.
+      const width = host.clientWidth || host.getBoundingClientRect().width || 360;
+      const natural = page.getViewport({ scale: 1 });
+      const ratio = Math.min(window.devicePixelRatio || 1, 3);
+      const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
+      sheet.box.style.aspectRatio = String(natural.width / natural.height);
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.setAttribute('aria-label', `Page ${sheet.n}`);
+      canvas.setAttribute('role', 'img');
+      canvas.dataset['page'] = String(sheet.n);
+      Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%' });
+      const task = page.render({ canvas, viewport });
+      sheet.task = task;
+      try {
+        await task.promise;
+      } finally {
+        if (sheet.task === task) {
+          sheet.task = null;
+        }
+      }
+      // Shown only once drawn, so a page never shows half its ink.
+      if (sheet.near && mine === this.generation) {
+        sheet.canvas = canvas;
+        sheet.box.append(canvas);
+      } else {
+        free(canvas);
+      }
+    } catch (err) {
+      if ((err as { name?: string } | null)?.name !== 'RenderingCancelledException' && mine === this.generation) {
+        console.error(err);
+      }
+    }
   }
+
+  /** Gives back a page's pixels and pdf.js's memory of it; its box keeps the place. */
+  private release(sheet: Sheet): void {
+    sheet.near = false;
+    sheet.task?.cancel();
+    sheet.task = null;
+    if (sheet.canvas) {
+      free(sheet.canvas);
+      sheet.canvas = null;
+    }
+    sheet.page?.cleanup();
+    sheet.page = null;
+  }
+}
+
+/** A canvas's pixels go at once when it is made empty, not when it is collected. */
+function free(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
 }
