@@ -41,7 +41,12 @@ export class CapacitorShareSheet extends ShareSheet {
     // left out, a file: address above all, which could hand the app's own files to another app.
     const cached = content.files.map((address, i) => (/^https?:/i.test(address) ? `${ticket}-${i + 1}-${downloadName(address)}` : null));
     try {
-      const files = await Promise.all(content.files.map((address, i) => (cached[i] === null ? null : this.download(address, cached[i]))));
+      const files = await Promise.all(
+        content.files.map((address, i) => {
+          const name = cached[i];
+          return name === null ? Promise.resolve(null) : this.download(address, name);
+        }),
+      );
       const attached = files.filter((file): file is string => file !== null);
       await this.plugin.share({
         title: content.subject,
@@ -52,7 +57,10 @@ export class CapacitorShareSheet extends ShareSheet {
     } finally {
       // Also after a failed download, which may have left part of a file behind.
       await Promise.all(
-        cached.map((name) => (name === null ? undefined : this.filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined))),
+        cached
+          .filter((name): name is string => name !== null)
+          // Clean-up is best effort: a file that will not go stays in the cache, which the system empties.
+          .map((name) => this.filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined)),
       );
     }
   }

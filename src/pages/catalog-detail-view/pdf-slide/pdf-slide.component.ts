@@ -225,7 +225,7 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
       }
     } catch (err) {
       if ((err as { name?: string } | null)?.name !== 'RenderingCancelledException' && mine === this.generation) {
-        console.error(err);
+        reportError(err);
       }
     }
   }
