@@ -113,6 +113,24 @@ describe('Capacitor settings', () => {
   });
 });
 
+describe('plugins', () => {
+  // A plugin package added without `cap sync` works in the browser and is missing on the phone.
+  const pkg = JSON.parse(read('package.json'));
+  const plugins = Object.keys(pkg.dependencies).filter((name) => {
+    const manifest = JSON.parse(read(`node_modules/${name}/package.json`));
+    return manifest.capacitor !== undefined;
+  });
+  test('every plugin package is synced into both projects', () => {
+    assert.ok(plugins.length > 10, `plugins found: ${plugins.join(', ')}`);
+    const android = read('android/capacitor.settings.gradle');
+    const ios = read('ios/App/CapApp-SPM/Package.swift');
+    for (const name of plugins) {
+      assert.ok(android.includes(`node_modules/${name}/android`), `${name} is not in the Android project: run npm run cap:android`);
+      assert.ok(ios.includes(`node_modules/${name}"`), `${name} is not in the iOS project: run npm run cap:ios`);
+    }
+  });
+});
+
 describe('iOS project', () => {
   const info = plistEntries('ios/App/App/Info.plist');
 
