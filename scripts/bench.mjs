@@ -1,5 +1,5 @@
 // `npm run bench`: start-up time and initial transfer sizes of the demo build in headless Chromium,
-// then the Home page and the long catalogue list.
+// then the Home page, the long catalogue list, the cart and the 5,000-row replies.
 import { spawn } from 'node:child_process';
 
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
@@ -30,7 +30,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--t
 });
 let code = 1;
 try {
-  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts']) {
+  for (const bench of ['bench/startup.bench.ts', 'bench/browsing.bench.ts', 'bench/cart.bench.ts', 'bench/huge.bench.ts']) {
     code = await run(process.execPath, ['--import', 'tsx', bench], { env });
     if (code !== 0) {
       break;

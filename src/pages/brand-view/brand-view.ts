@@ -15,6 +15,7 @@ import type { Banner, Brand, ProductSubCategory } from '../../providers/service/
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPage } from '../global-filter/global-filter.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ basketOutline, searchOutline });
 
@@ -33,6 +34,9 @@ const HOME_WINDOW_TO = 150;
   standalone: false,
 })
 export class BrandViewPage implements OnInit {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly tileRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
