@@ -63,7 +63,7 @@ export function drawsInWindow(count: number): boolean {
 }
 
 /**
- * The pager of a slider drawn in a window: its place as "n / total" instead of a dot per slide.
+ * The pager of a slider drawn in a window: its place as a fraction (12 / 5000) instead of a dot per slide.
  * Thousands of dots do not fit on a screen, and Swiper reworks every dot on each move.
  */
 function fractionPager(settings: SwiperOptions): SwiperOptions {
