@@ -57,6 +57,32 @@ test.describe('brand screen as the Home page', () => {
     expect(byBanner).toMatchObject({ brandList: '1', subProductCategoryList: '3', fromPrice: 500, toPrice: 900, From: 0, To: 6 });
     expect(await homeStack(page)).toEqual([brandView, 'page-catalog-view']);
   });
+
+  test('5,000 banners and 5,000 sub-categories: the first ones show, more tiles are drawn on scrolling, and a later tile still opens its list', async ({
+    page,
+    demo,
+    startApp,
+  }) => {
+    const ok = (data: unknown[]) => ({ status: 1, data, trans: { returnValue: 1, returnMsg: 'Success' } });
+    const banners = Array.from({ length: 5000 }, (_, i) => ({ banner_ID: 5000 + i, bannerType: 'Brand', brand_ID: 1, banner_Name: `Banner ${i + 1}`, banner_Img_Path: '', is_Video_Url: false, clickShow: false }));
+    const tiles = Array.from({ length: 5000 }, (_, i) => ({ sub_Category_ID: 100 + i, sub_Category: `Kind ${i + 1}`, image_Path: '' }));
+    await demo.script({ path: 'Master/GetHomeBanner', body: ok(banners) });
+    await demo.script({ path: 'Master/GetProductSubCategory', body: ok(tiles) });
+    await startOnHome({ page, demo, startApp }, 'BrandViewPage');
+    const screen = await settledOn(page, brandView);
+    await expect(screen.locator('swiper-slide.swiper-slide-active')).toHaveCount(1);
+    expect(await screen.locator('swiper-slide').count()).toBeLessThan(20);
+    await expect(screen.locator('.tile').first()).toHaveText('Kind 1');
+    const first = await screen.locator('.tile').count();
+    expect(first).toBeLessThan(100);
+    await scrollToEnd(screen);
+    await expect.poll(() => screen.locator('.tile').count()).toBeGreaterThan(first);
+    await screen.locator('.tile', { hasText: new RegExp(`^\\s*Kind ${first + 1}\\s*$`) }).click();
+    await settledOn(page, 'page-catalog-view');
+    await waitForRequests(demo, 'Master/GetCatalog');
+    const [body] = (await demo.bodies('Master/GetCatalog')) as Record<string, unknown>[];
+    expect(body).toMatchObject({ product_Sub_Category_ID: 100 + first });
+  });
 });
 
 test.describe('brand screen opened for a brand', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { PhoneControl } from '../src/platform/simulated/phone-contract';
 
-import { goBack, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/details';
+import { goBack, ok, openFromHome, refusal, sentOf, startOnHome, topScreen } from './support/details';
 import { expect, test, waitForRequests } from './support/fixtures';
 
 // The catalogue detail, its gallery with zoom and the catalogue information screen, opened from
@@ -191,6 +191,35 @@ test.describe('catalogue detail', () => {
     await gallery(page).locator('.thumb.down').click();
     await expect(page.locator('ion-toast')).toContainText('Likes are closed today');
     await expect(gallery(page).locator('.thumb.down')).not.toHaveClass(/red/);
+  });
+
+  test('5,000 designs: the slider draws only the slides near the one shown; a far design opens the gallery there, whose arrow still moves', async ({ page, demo, startApp }) => {
+    const designs = Array.from({ length: 5000 }, (_, i) => ({
+      catalog_ID: 6,
+      product_ID: 600_000 + i,
+      image_Path: `p-6-${(i % 6) + 1}.png`,
+      review_Available: 'No',
+      thumbsUp: false,
+      thumbsdown: false,
+    }));
+    await demo.script({ path: 'Master/GetProduct', body: ok(designs) });
+    await startOnHome(page, demo, startApp);
+    const screen = await openFromHome(page, CATALOG, 'page-catalog-detail-view');
+    await expect(screen.locator('swiper-slide[data-entry="1"]')).toBeAttached();
+    const slider = screen.locator('swiper-container');
+    await expect(slider.locator('swiper-slide.swiper-slide-active')).toHaveCount(1);
+    expect(await screen.locator('swiper-slide').count()).toBeLessThan(20);
+
+    await slider.evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, ms: number): void } }).swiper.slideToLoop(2999, 0));
+    await expect(screen.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-entry', '2999');
+    await screen.getByRole('button', { name: 'Design 2999, open the gallery' }).click();
+    const pictures = gallery(page);
+    const shown = pictures.locator('swiper-slide.swiper-slide-active');
+    await expect(shown).toHaveAttribute('data-entry', '2999');
+    await expect(shown.locator('img')).toHaveAttribute('src', /\/ws\/img\/p-6-5\.\w+$/);
+    expect(await pictures.locator('swiper-slide').count()).toBeLessThan(20);
+    await pictures.getByRole('button', { name: 'Next picture' }).first().click();
+    await expect(pictures.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-entry', '3000');
   });
 
   test('the footer adds the catalogue to the cart after the set prompt, and to the wish list', async ({ page, demo, startApp }) => {

@@ -148,6 +148,20 @@ test.describe('Home page', () => {
     await screenShown(page, 'page-basket-cart');
   });
 
+  test('5,000 banners: the first one shows, only the slides near it are drawn, and the page still answers a tap', async ({ page, demo, startApp }) => {
+    const banners = Array.from({ length: 5000 }, (_, i) => ({ ...CLICKABLE_BANNER, banner_ID: 1000 + i, banner_Name: `Banner ${i + 1}` }));
+    await demo.patchState({ banners, settings: SWITCHES_OFF });
+    await startApp({ stored: SIGNED_IN });
+    const slider = page.locator(home).locator('swiper-container');
+    await expect(slider.getByRole('button', { name: 'Banner 1', exact: true })).toBeAttached();
+    await expect(slider.locator('swiper-slide.swiper-slide-active')).toHaveCount(1);
+    expect(await slider.locator('swiper-slide').count()).toBeLessThan(20);
+    // The slider keeps moving, so the banner is tapped where it stands.
+    await slider.locator('swiper-slide.swiper-slide-active button').dispatchEvent('click');
+    const shown = await screenShown(page, 'page-catalog-view');
+    expect(shown.params['filter']).toEqual(expect.objectContaining({ brandList: '6', materialList: '4' }));
+  });
+
   test('is_HomePage_Header_Img_Hide leaves the title empty', async ({ page, startApp }) => {
     await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage', is_HomePage_Header_Img_Hide: '1' } } });
     await expect(page.locator(home).locator('.brand').first()).toBeVisible();

@@ -113,6 +113,30 @@ test.describe('order notices', () => {
 });
 
 test.describe('Notification tab', () => {
+  test('5,000 notices: the first ones show, more are drawn as the user scrolls, and a later one still opens its order', async ({ page, demo, startApp }) => {
+    await demo.patchState({
+      notifications: Array.from({ length: 5000 }, (_, i) => ({
+        ...orderPlaced,
+        notification_ID: 10_000 + i,
+        txtcontent: `Notice ${i + 1}`,
+        delivery_User_ID: SUPPLIER.place_Id,
+        delivery_Table: SUPPLIER.delivery_Table,
+        created_Date: '2025-02-09T10:00:00',
+      })),
+    });
+    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, settings: SETTINGS, ECommerceUser: SUPPLIER } });
+    await openTab(page);
+    // Newest first: the last one added leads.
+    await expect(notices(page).first()).toHaveText('Notice 5000');
+    const first = await notices(page).count();
+    expect(first).toBeLessThan(100);
+    await notices(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(() => notices(page).count()).toBeGreaterThan(first);
+    await page.locator('page-notification').getByText(`Notice ${5000 - first}`, { exact: true }).click();
+    await expect(notificationTab(page).locator('page-my-order')).toBeVisible();
+    expect(await demo.bodies('Notification/Read')).toEqual([{ notification_ID: 10_000 + 4999 - first }]);
+  });
+
   test('an order notice: badge 1, a tap sends the read, opens the order list for its order, and the badge clears', async ({
     page,
     demo,

@@ -53,6 +53,22 @@ test.describe('video gallery', () => {
     expect(await serviceRequests()).toBe(before);
   });
 
+  test('5,000 videos: the first frames show, more are drawn as the user scrolls, and back still returns', async ({ page, demo, startApp }) => {
+    const { videos } = await demo.state<{ videos: Record<string, unknown>[] }>();
+    await demo.patchState({ videos: Array.from({ length: 5000 }, (_, i) => ({ ...videos[0], video_ID: 1000 + i, video_Title: `Video ${i + 1}` })) });
+    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });
+    await openGallery(page);
+    const frames = page.locator(`${gallery} iframe`);
+    await expect(frames.first()).toHaveAttribute('title', 'Video 1');
+    const first = await frames.count();
+    expect(first).toBeLessThan(50);
+    await frames.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => frames.count()).toBeGreaterThan(first);
+    await expect(frames.nth(first)).toHaveAttribute('title', `Video ${first + 1}`);
+    await page.locator(`${gallery} ion-back-button`).click();
+    await expect(page.locator(gallery)).toHaveCount(0);
+  });
+
   test('an empty list gives an empty page under the title', async ({ page, demo, startApp }) => {
     await demo.patchState({ videos: [] });
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER } });

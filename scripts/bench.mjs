@@ -1,7 +1,8 @@
 // `npm run bench`: the demo build in headless Chromium at 4x CPU. First the app against the bare
 // Ionic starter (../shared/perf-anchor, built in a scratch folder) in one run, with Lighthouse;
-// then start-up time and chunk sizes, the Home page and the long list, and the cart.
-// BENCH_ONLY=compare (or startup, browsing, cart, pdf) runs one of them.
+// then start-up time and chunk sizes, the Home page and the long list,
+// then the cart, a 100-page PDF and replies of 5,000 rows.
+// BENCH_ONLY=compare (or startup, browsing, cart, pdf, huge) runs one of them.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -16,7 +17,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-const BENCHES = ['compare', 'startup', 'browsing', 'cart', 'pdf'];
+const BENCHES = ['compare', 'startup', 'browsing', 'cart', 'pdf', 'huge'];
 const only = process.env.BENCH_ONLY;
 if (only && !BENCHES.includes(only)) {
   console.error(`BENCH_ONLY must be one of ${BENCHES.join(', ')}`);

@@ -33,6 +33,7 @@ import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
 import { loadPage } from './route-table';
+import { RowWindow } from '../shared/row-window/row-window';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
 const NETWORK_LOST = 'Network Disconnected';
@@ -57,6 +58,12 @@ const FILTER_KEYS: Record<CatalogKind, keyof Filter> = {
   standalone: false,
 })
 export class MyApp implements AfterViewInit {
+  /** Long replies are drawn a step at a time as the user nears their end. */
+  protected readonly brandRows = new RowWindow();
+  protected readonly categoryRows = new RowWindow();
+  protected readonly materialRows = new RowWindow();
+  protected readonly styleRows = new RowWindow();
+
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly splashScreen = inject(SplashScreen);

@@ -41,6 +41,7 @@ import { AppErrorHandler } from './error-handler';
 import { ROUTES, ROUTE_TABLE } from './route-table';
 import { MenuButtonComponent } from '../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../shared/shared-ionic.module';
+import { NearEndDirective } from '../shared/row-window/row-window';
 
 @NgModule({
   declarations: [MyApp, TabsNewPage],
@@ -80,6 +81,7 @@ import { SharedIonicModule } from '../shared/shared-ionic.module';
     DirectivesModule,
     ForgotPasswordPageModule,
     PipesModule,
+    NearEndDirective,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -28,6 +28,7 @@ import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ shareSocialOutline, trashOutline });
 
@@ -64,6 +65,9 @@ function movesProduct(line: WishListLine): boolean {
   standalone: false,
 })
 export class AppWishListPage implements OnInit, TabEntered {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly wishRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);

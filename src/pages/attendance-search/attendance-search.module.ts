@@ -6,12 +6,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonDatetime } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AttendanceSearchPage } from './attendance-search';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { AttendanceSearchPage };
 
 @NgModule({
   declarations: [AttendanceSearchPage],
-  imports: [SharedIonicModule, IonBackButton, IonDatetime, IonIcon, IonModal],
+  imports: [SharedIonicModule, IonBackButton, IonDatetime, IonIcon, IonModal, NearEndDirective],
   exports: [AttendanceSearchPage],
 })
 export class AttendanceSearchPageModule {}

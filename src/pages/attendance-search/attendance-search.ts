@@ -8,6 +8,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import type { AttendanceDay } from '../../providers/service/types';
 import { attendanceEmployeeId } from '../attendace/attendance-gate';
 import { datePart, localDateText, shownDate } from './attendance-dates';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 type DateField = 'FromDate' | 'ToDate';
 
@@ -19,6 +20,9 @@ type DateField = 'FromDate' | 'ToDate';
   standalone: false,
 })
 export class AttendanceSearchPage {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly dayRows = new RowWindow();
+
   private readonly service = inject(ServiceProvider);
   /** Only the newest search's reply fills the list. */
   private readonly searches = new LatestRequest();

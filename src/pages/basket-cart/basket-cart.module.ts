@@ -10,6 +10,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ProcessOrderPageModule } from '../process-order/process-order.module';
 import { BasketCartPage } from './basket-cart';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { BasketCartPage };
 
@@ -25,6 +26,7 @@ export { BasketCartPage };
     IonList,
     IonNote,
     ProcessOrderPageModule,
+    NearEndDirective,
   ],
   exports: [BasketCartPage],
 })

@@ -17,6 +17,7 @@ import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { ProcessOrderPage } from '../process-order/process-order';
 import { browseProducts } from './browse-products';
 import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ trashOutline });
 
@@ -28,6 +29,9 @@ addIcons({ trashOutline });
   standalone: false,
 })
 export class BasketCartPage implements CartTotals, TabEntered {
+  /** A long cart is drawn a step at a time as the user nears its end; its cards are plain, so the step is large. */
+  protected readonly lineRows = new RowWindow(100);
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavigation);

@@ -12,6 +12,7 @@ import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { CatalogViewPageModule } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPageModule } from '../global-filter/global-filter.module';
 import { BrandViewPage } from './brand-view';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { BrandViewPage };
 
@@ -29,6 +30,7 @@ export { BrandViewPage };
     BasketCartPageModule,
     CatalogViewPageModule,
     GlobalFilterPageModule,
+    NearEndDirective,
   ],
   exports: [BrandViewPage],
 })

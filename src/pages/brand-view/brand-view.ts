@@ -17,6 +17,7 @@ import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPage } from '../global-filter/global-filter.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ basketOutline, searchOutline });
 
@@ -35,6 +36,9 @@ const HOME_WINDOW_TO = 150;
   standalone: false,
 })
 export class BrandViewPage implements OnInit, TabEntered {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly tileRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);

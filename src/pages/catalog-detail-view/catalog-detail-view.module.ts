@@ -12,6 +12,7 @@ import { CatalogGalleryViewPageModule } from '../catalog-gallery-view/catalog-ga
 import { CatalogImageViewPageModule } from '../catalog-image-view/catalog-image-view.module';
 import { CatalogDetailViewPage } from './catalog-detail-view';
 import { PdfSlideComponent } from './pdf-slide/pdf-slide.component';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { CatalogDetailViewPage };
 
@@ -29,6 +30,7 @@ export { CatalogDetailViewPage };
     CatalogDetailContentPageModule,
     CatalogImageViewPageModule,
     PdfSlideComponent,
+    NearEndDirective,
   ],
   exports: [CatalogDetailViewPage],
   // Swiper's slide elements.

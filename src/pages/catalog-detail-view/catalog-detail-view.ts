@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
@@ -14,9 +14,16 @@ import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../prov
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailContentPage } from '../catalog-detail-content/catalog-detail-content.module';
 import { CatalogGalleryViewPage } from '../catalog-gallery-view/catalog-gallery-view.module';
-import { type SlidesElement, startDetailSlider } from './slides';
+import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
+import { type SlidesElement, detailSettings } from './slides';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
+
+/** The slide after the pictures that shows the PDF; it is no entry of the slide list. */
+const PDF_SLIDE = { pdf: true } as const;
+
+type Slide = GalleryImage | typeof PDF_SLIDE;
 
 /** The cover's slide entry. */
 export function coverEntry(catalog: Catalog): GalleryImage {
@@ -50,6 +57,10 @@ export function productEntry(product: Product): GalleryImage {
   standalone: false,
 })
 export class CatalogDetailViewPage implements OnInit {
+  /** Long replies are drawn a step at a time as the user nears their end. */
+  protected readonly relatedRows = new RowWindow();
+  protected readonly mostViewedRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
@@ -70,13 +81,23 @@ export class CatalogDetailViewPage implements OnInit {
   /** The share choice is unfolded. */
   shareOpen = false;
 
+  protected readonly pdfSlide = PDF_SLIDE;
   private slider?: SlidesElement;
+  @ViewChild('slide', { static: true }) private slide!: TemplateRef<SlideContext<Slide>>;
+  @ViewChild('slideHost', { read: ViewContainerRef }) private slideHost?: ViewContainerRef;
 
+  /**
+   * Each new slider starts with the slides of the moment. A long list draws only the slides near
+   * the one shown (Swiper's virtual slides), so thousands of designs show at once and the
+   * screen stays responsive.
+   */
   @ViewChild('slider') private set sliderRef(ref: ElementRef<SlidesElement> | undefined) {
     const el = ref?.nativeElement;
     if (el && el !== this.slider) {
       this.slider = el;
-      void startDetailSlider(el, { a11y: { enabled: true } }, () => el === this.slider);
+      const slides: Slide[] = this.pdfAddress ? [...this.catalogImages, PDF_SLIDE] : [...this.catalogImages];
+      const views = () => (drawsInWindow(slides.length) && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
+      startSlider(el, slides, views, () => el === this.slider, { ...detailSettings(slides.length), a11y: { enabled: true } }).catch(reportError);
     }
   }
 
@@ -194,6 +215,11 @@ export class CatalogDetailViewPage implements OnInit {
   protected get sliders(): string[] {
     const key = `${this.catalogImages.length}:${this.pdfAddress ?? ''}`;
     return this.catalogImages.length > 0 ? [key] : [];
+  }
+
+  /** The slider draws only the slides near the one shown. */
+  protected get inWindow(): boolean {
+    return drawsInWindow(this.catalogImages.length + (this.pdfAddress ? 1 : 0));
   }
 
   catalogImageDetailView(position: number): void {

@@ -33,6 +33,17 @@ export const DETAIL_SLIDER = {
   speed: 3000,
 } as const;
 
+/** The catalogue slider's settings for `count` slides. */
+export function detailSettings(count: number): SwiperOptions {
+  return {
+    ...DETAIL_SLIDER,
+    // A single slide cannot loop.
+    loop: count > 1,
+    // Pictures that keep moving are hard to look at for some: not by themselves on request.
+    autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
+  };
+}
+
 /**
  * Makes `el` a catalogue slider once Swiper is there, unless `stillWanted` says the element was
  * replaced or it left the page meanwhile. `extra` adds to the settings.
@@ -41,14 +52,7 @@ export async function startDetailSlider(el: SlidesElement, extra: SwiperOptions 
   if (!(await slidesReady()) || !stillWanted() || !el.isConnected) {
     return;
   }
-  Object.assign(el, {
-    ...DETAIL_SLIDER,
-    // A single slide cannot loop.
-    loop: el.querySelectorAll('swiper-slide').length > 1,
-    // Pictures that keep moving are hard to look at for some: not by themselves on request.
-    autoplay: prefersReducedMotion() ? false : DETAIL_SLIDER.autoplay,
-    ...extra,
-  });
+  Object.assign(el, { ...detailSettings(el.querySelectorAll('swiper-slide').length), ...extra });
   try {
     el.initialize();
   } catch (err) {

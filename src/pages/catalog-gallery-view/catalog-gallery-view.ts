@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DoCheck, ElementRef, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
 
@@ -8,7 +8,8 @@ import { sameId } from '../../providers/service/master-lists';
 import { reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, GalleryImage, Product } from '../../providers/service/types';
-import { type SlidesElement, slidesReady } from '../catalog-detail-view/slides';
+import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
+import type { SlidesElement } from '../catalog-detail-view/slides';
 
 addIcons({ thumbsDown, thumbsUp });
 
@@ -24,7 +25,7 @@ export function thumbIsRed(flag: unknown): boolean {
   styleUrl: 'catalog-gallery-view.scss',
   standalone: false,
 })
-export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
+export class CatalogGalleryViewPage implements OnInit, AfterViewInit, DoCheck {
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
 
@@ -39,7 +40,12 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
   /** The product picture last made current. */
   likeDislike: Partial<GalleryImage> = {};
 
+  /** The slider draws only the slides near the one shown; fixed when the screen opens. */
+  protected inWindow = false;
+
   @ViewChild('slides') private slides?: ElementRef<SlidesElement>;
+  @ViewChild('slide', { static: true }) private slide!: TemplateRef<SlideContext<GalleryImage>>;
+  @ViewChild('slideHost', { read: ViewContainerRef }) private slideHost?: ViewContainerRef;
 
   ngOnInit(): void {
     // The opener may hand over no list at all (a detail whose products never came).
@@ -51,29 +57,34 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit {
     }
     const start = Number(this.index);
     this.index = Number.isInteger(start) && start >= 0 ? start : 0;
+    this.inWindow = drawsInWindow(this.catalogImages.length);
     this.allowedToSlide(this.index);
   }
 
+  /**
+   * A long list draws only the slides near the one shown (Swiper's virtual slides), so thousands
+   * of designs open at once and the screen stays responsive.
+   */
   ngAfterViewInit(): void {
-    this.startSlides().catch(reportError);
-  }
-
-  private async startSlides(): Promise<void> {
     const el = this.slides?.nativeElement;
-    if (!el || !(await slidesReady())) {
+    if (!el) {
       return;
     }
-    Object.assign(el, {
+    const views = () => (this.inWindow && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
+    startSlider(el, this.catalogImages, views, () => true, {
       initialSlide: this.index,
       loop: false,
       speed: 300,
       noSwipingClass: NO_SWIPING_CLASS,
       a11y: { enabled: true, prevSlideMessage: 'Previous picture', nextSlideMessage: 'Next picture' },
-    });
-    try {
-      el.initialize();
-    } catch (err) {
-      reportError(err);
+    }).catch(reportError);
+  }
+
+  /** Entries the detail adds while the gallery is open become further slides. */
+  ngDoCheck(): void {
+    const virtual = this.inWindow ? this.slides?.nativeElement.swiper?.virtual : undefined;
+    if (virtual && virtual.slides.length < this.catalogImages.length) {
+      virtual.appendSlide(this.catalogImages.slice(virtual.slides.length));
     }
   }
 

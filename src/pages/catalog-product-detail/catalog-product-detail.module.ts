@@ -10,6 +10,7 @@ import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { CatalogProductDetailContentPageModule } from '../catalog-product-detail-content/catalog-product-detail-content.module';
 import { ReviewPageModule } from '../review/review.module';
 import { CatalogProductDetailPage } from './catalog-product-detail';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { CatalogProductDetailPage };
 
@@ -25,6 +26,7 @@ export { CatalogProductDetailPage };
     BasketCartPageModule,
     CatalogProductDetailContentPageModule,
     ReviewPageModule,
+    NearEndDirective,
   ],
   exports: [CatalogProductDetailPage],
 })

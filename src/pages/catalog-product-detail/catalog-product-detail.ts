@@ -16,6 +16,7 @@ import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogProductDetailContentPage } from '../catalog-product-detail-content/catalog-product-detail-content.module';
 import { ReviewPage } from '../review/review.module';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp });
 
@@ -50,6 +51,11 @@ export function thumbLook(record: WishAndReview, flag: 'thumbsUp' | 'thumbsdown'
   standalone: false,
 })
 export class CatalogProductDetailPage implements OnInit, TabEntered {
+  /** Long replies are drawn a step at a time as the user nears their end. */
+  protected readonly sizeRows = new RowWindow();
+  protected readonly relatedRows = new RowWindow();
+  protected readonly mostViewedRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);

@@ -6,12 +6,13 @@ import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { DashboardPage } from './dashboard';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonIcon, MenuButtonComponent, CartButtonComponent, BasketCartPageModule],
+  imports: [SharedIonicModule, IonIcon, MenuButtonComponent, CartButtonComponent, BasketCartPageModule, NearEndDirective],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,7 +1,8 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
@@ -18,9 +19,14 @@ import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-prod
 import { CatalogProductPage } from '../catalog-product/catalog-product.module';
 import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { GlobalFilterPage } from '../global-filter/global-filter.module';
+import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
 import { registerSlides } from './slides';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ searchOutline });
+
+/** Pager dots, advancing every 400 ms with 3000 ms transitions, looping. */
+const BANNER_SLIDER = { loop: true, speed: 3000, autoplay: { delay: 400, disableOnInteraction: false }, pagination: { clickable: true } };
 
 /** What a banner slide shows. */
 export type BannerKind = 'video' | 'image' | 'empty';
@@ -46,6 +52,11 @@ export function isProductTile(tile: HomeTile): boolean {
   standalone: false,
 })
 export class DashboardPage implements OnInit, TabEntered {
+  /** Long replies are drawn a step at a time as the user nears their end. */
+  protected readonly brandRows = new RowWindow();
+  protected readonly recommendRows = new RowWindow();
+  protected readonly hitRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
@@ -58,6 +69,21 @@ export class DashboardPage implements OnInit, TabEntered {
   // Loaded when the page is made; a row that failed is asked again at the page's next entry.
   private readonly recommended = new ListLoad(() => this.load('Master/HomeRecommend', (rows) => (this.recommandData = rows)));
   private readonly hits = new ListLoad(() => this.load('Master/AllTimeHit', (rows) => (this.allTimeHitData = rows)));
+  @ViewChild('bannerSlide', { static: true }) private bannerSlide!: TemplateRef<SlideContext<Banner>>;
+  @ViewChild('bannerHost', { read: ViewContainerRef }) private bannerHost?: ViewContainerRef;
+  private bannerSlider?: SwiperContainer;
+
+  @ViewChild('bannerSlider') private set bannerSliderRef(ref: ElementRef<SwiperContainer> | undefined) {
+    const el = ref?.nativeElement;
+    if (el && el !== this.bannerSlider) {
+      this.bannerSlider = el;
+      // A long list draws only the banners near the one shown (Swiper's virtual slides), so
+      // thousands show the first banner at once and the page stays responsive.
+      const rows = this.service.bannerData;
+      const views = () => (this.inWindow(rows) && this.bannerHost ? new SlideViews(this.bannerHost, this.bannerSlide) : undefined);
+      startSlider(el, rows, views, () => el === this.bannerSlider, BANNER_SLIDER).catch(reportError);
+    }
+  }
 
   ngOnInit(): void {
     this.recommended.load();
@@ -148,6 +174,10 @@ export class DashboardPage implements OnInit, TabEntered {
 
   protected get showLogo(): boolean {
     return !this.service.is_HomePage_Header_Img_Hide() && !!this.service.headerImg;
+  }
+
+  protected inWindow(list: readonly Banner[]): boolean {
+    return drawsInWindow(list.length);
   }
 
   protected kind(banner: Banner): BannerKind {

@@ -11,6 +11,7 @@ import { CatalogProductDetailPageModule } from '../catalog-product-detail/catalo
 import { CatalogViewPageModule } from '../catalog-view/catalog-view.module';
 import { FilterPageModule } from '../filter/filter.module';
 import { DashboardWithPage } from './dashboardwith';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { DashboardWithPage };
 
@@ -27,6 +28,7 @@ export { DashboardWithPage };
     CatalogProductDetailPageModule,
     CatalogViewPageModule,
     FilterPageModule,
+    NearEndDirective,
   ],
   exports: [DashboardWithPage],
 })

@@ -16,6 +16,7 @@ import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-vie
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
 import { CatalogViewPage } from '../catalog-view/catalog-view.module';
 import { FilterPage } from '../filter/filter.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ basketOutline, searchOutline });
 
@@ -31,6 +32,12 @@ addIcons({ basketOutline, searchOutline });
   standalone: false,
 })
 export class DashboardWithPage implements OnInit, TabEntered {
+  /** Long replies are drawn a step at a time as the user nears their end. */
+  protected readonly categoryRows = new RowWindow();
+  protected readonly brandRows = new RowWindow();
+  protected readonly catalogRows = new RowWindow();
+  protected readonly productRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);

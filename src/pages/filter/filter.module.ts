@@ -6,13 +6,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterPage } from './filter';
 
 export { FilterPage };
 
 /** What both filter forms' template uses. */
-export const FILTER_FORM_IMPORTS = [SharedIonicModule, IonBackButton, IonCheckbox, IonInput, IonItem, IonList, IonSearchbar] as const;
+export const FILTER_FORM_IMPORTS = [SharedIonicModule, IonBackButton, IonCheckbox, IonInput, IonItem, IonList, IonSearchbar, NearEndDirective] as const;
 
 @NgModule({
   declarations: [FilterPage],

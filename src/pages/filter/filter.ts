@@ -8,6 +8,7 @@ import { type Filter, fullFilter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand } from '../../providers/service/types';
 import { CatalogViewPage } from '../catalog-view/catalog-view';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 /** One section of the form's left column: a master list, or the price range. */
 export interface FilterSection {
@@ -74,6 +75,9 @@ function stackLength(nav: IonNav): Promise<number> {
  */
 @Directive()
 export abstract class FilterForm implements OnInit {
+  /** A long tick list is drawn a step at a time as the user nears its end. */
+  protected readonly tickRows = new RowWindow();
+
   private readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);

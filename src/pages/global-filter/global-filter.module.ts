@@ -9,6 +9,7 @@ import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPageModule } from '../catalog-product-detail/catalog-product-detail.module';
 import { GlobalFilterPage } from './global-filter';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { GlobalFilterPage };
 
@@ -23,6 +24,7 @@ export { GlobalFilterPage };
     IonSearchbar,
     CatalogDetailViewPageModule,
     CatalogProductDetailPageModule,
+    NearEndDirective,
   ],
   exports: [GlobalFilterPage],
 })

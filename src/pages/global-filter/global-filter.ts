@@ -12,6 +12,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, Product, SearchHit } from '../../providers/service/types';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ mic });
 
@@ -42,6 +43,9 @@ function stackLength(nav: IonNav): Promise<number> {
   standalone: false,
 })
 export class GlobalFilterPage implements OnInit {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly hitRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);

@@ -6,12 +6,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { OrderDetailPageModule } from '../order-detail/order-detail.module';
 import { MyOrderPage } from './my-order';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { MyOrderPage };
 
 @NgModule({
   declarations: [MyOrderPage],
-  imports: [SharedIonicModule, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, OrderDetailPageModule],
+  imports: [SharedIonicModule, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, OrderDetailPageModule, NearEndDirective],
   exports: [MyOrderPage],
 })
 export class MyOrderPageModule {}

@@ -13,6 +13,7 @@ import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { browseProducts } from '../basket-cart/browse-products';
 import { OrderDetailPage } from '../order-detail/order-detail';
 import { hasConfirmedNumber, isApproved, showsParty } from './order-rules';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 /** What the infinite scroll hands over: told when its window has come. */
 export interface ScrollHandle {
@@ -27,6 +28,9 @@ export interface ScrollHandle {
   standalone: false,
 })
 export class MyOrderPage implements OnInit, TabEntered {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly orderRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavigation);

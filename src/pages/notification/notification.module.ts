@@ -9,12 +9,13 @@ import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
 import { MyOrderPageModule } from '../my-order/my-order.module';
 import { NotificationPage } from './notification';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { NotificationPage };
 
 @NgModule({
   declarations: [NotificationPage],
-  imports: [SharedIonicModule, IonList, IonItem, IonLabel, IonIcon, CatalogDetailViewPageModule, MyOrderPageModule, BasketCartPageModule],
+  imports: [SharedIonicModule, IonList, IonItem, IonLabel, IonIcon, CatalogDetailViewPageModule, MyOrderPageModule, BasketCartPageModule, NearEndDirective],
   exports: [NotificationPage],
 })
 export class NotificationPageModule {}

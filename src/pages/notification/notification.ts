@@ -14,6 +14,7 @@ import type { Account, Notification } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { MyOrderPage } from '../my-order/my-order.module';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 addIcons({ search, basket, ellipsisVertical });
 
@@ -42,6 +43,9 @@ function recipientOf(account: Account | null) {
   standalone: false,
 })
 export class NotificationPage implements TabEntered {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly noticeRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly nav = inject(IonNav);

@@ -11,6 +11,7 @@ import type { ListedOrder, ListedOrderLine } from '../../providers/service/types
 import { isLooselyFalse } from '../../providers/service/switches';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { amountOf } from '../basket-cart/cart-rules';
+import { RowWindow } from '../../shared/row-window/row-window';
 
 /** The kind of a placed order's line: a whole catalogue (product_ID 0, "0" or ""), one product (above 0), or neither. */
 export function lineKind(line: ListedOrderLine): 'catalog' | 'product' | 'none' {
@@ -30,6 +31,9 @@ export function lineKind(line: ListedOrderLine): 'catalog' | 'product' | 'none' 
   standalone: false,
 })
 export class OrderDetailPage implements TabEntered {
+  /** A long reply is drawn a step at a time as the user nears its end. */
+  protected readonly lineRows = new RowWindow();
+
   protected readonly service = inject(ServiceProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly imageViewer = inject(ImageViewer);

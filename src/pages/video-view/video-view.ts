@@ -2,6 +2,12 @@ import { Component, inject } from '@angular/core';
 
 import { ServiceProvider } from '../../providers/service/service';
 import type { Video } from '../../providers/service/types';
+import { RowWindow } from '../../shared/row-window/row-window';
+
+interface Framed {
+  video: Video;
+  index: number;
+}
 
 /**
  * The wholesaler's videos, one frame under another, from the shared list as it stands now (it
@@ -15,6 +21,19 @@ import type { Video } from '../../providers/service/types';
 })
 export class VideoViewPage {
   protected readonly service = inject(ServiceProvider);
+  /** A frame costs a page of its own: a few are drawn at first, more as the user nears the end. */
+  protected readonly frames = new RowWindow(8);
+  private framedOf?: { rows: readonly Video[]; framed: readonly Framed[] };
+
+  /** The videos that get a frame, each with its place in the list (an unnamed one is called by it). */
+  protected get framed(): readonly Framed[] {
+    const rows = this.service.videoData;
+    if (this.framedOf?.rows !== rows) {
+      const framed = rows.map((video, index) => ({ video, index })).filter((shown) => !!shown.video.sanitizeUrl);
+      this.framedOf = { rows, framed };
+    }
+    return this.framedOf.framed;
+  }
 
   /** The videos failed at start-up or sign-in: each opening asks for them again. */
   ionViewWillEnter(): void {

@@ -1,9 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, ViewContainerRef } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
 
-import { textOf } from '../../providers/service/reply';
+import { reportError, textOf } from '../../providers/service/reply';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner } from '../../providers/service/types';
-import { registerSlides } from './slides';
+
+import { type SlideContext, SlideViews, drawsInWindow, startSlider } from './slide-views';
+
+/** Pager dots, advancing every 400 ms with 3000 ms transitions, looping. */
+const BANNER_SLIDER = { pagination: true, loop: true, speed: 3000, autoplay: { delay: 400, disableOnInteraction: false } };
 
 /** What one slide shows. */
 export type SlideKind = 'picture' | 'video' | 'empty';
@@ -20,9 +26,10 @@ export type SlideKind = 'picture' | 'video' | 'empty';
   selector: 'app-banner-slides',
   templateUrl: 'banner-slides.html',
   styleUrl: 'banner-slides.scss',
+  imports: [NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class BannerSlidesComponent implements OnInit {
+export class BannerSlidesComponent {
   @Input({ required: true }) banners: readonly Banner[] = [];
   /** The service's picture base (`imgLink`); pictures are in its "img" folder. */
   @Input({ required: true }) imgLink = '';
@@ -32,8 +39,26 @@ export class BannerSlidesComponent implements OnInit {
   /** A tap on a picture banner that opens something (`clickShow` on); the others do nothing. */
   @Output() readonly bannerTap = new EventEmitter<Banner>();
 
-  ngOnInit(): void {
-    void registerSlides();
+  @ViewChild('slide', { static: true }) private slide!: TemplateRef<SlideContext<Banner>>;
+  @ViewChild('slideHost', { read: ViewContainerRef }) private slideHost?: ViewContainerRef;
+  private slider?: SwiperContainer;
+
+  /**
+   * A new list gets a new slider. A long list draws only the banners near the one shown (Swiper's
+   * virtual slides), so thousands show the first banner at once and the page stays responsive.
+   */
+  @ViewChild('slider') private set sliderRef(ref: ElementRef<SwiperContainer> | undefined) {
+    const el = ref?.nativeElement;
+    if (el && el !== this.slider) {
+      this.slider = el;
+      const rows = this.banners;
+      const views = () => (this.inWindow(rows) && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
+      startSlider(el, rows, views, () => el === this.slider, BANNER_SLIDER).catch(reportError);
+    }
+  }
+
+  protected inWindow(list: readonly Banner[]): boolean {
+    return drawsInWindow(list.length);
   }
 
   protected kindOf(banner: Banner): SlideKind {

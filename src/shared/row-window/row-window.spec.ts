@@ -1,0 +1,129 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { NearEndDirective, ROW_STEP, RowWindow } from './row-window';
+
+const list = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+describe('RowWindow', () => {
+  it.each<[string, number, number, number]>([
+    // name, rows, steps taken (more), rows drawn
+    ['an empty list', 0, 0, 0],
+    ['a list shorter than a step', 3, 0, 3],
+    ['a list of exactly one step', 4, 0, 4],
+    ['a long list, at first', 5000, 0, 4],
+    ['a long list after two steps', 5000, 2, 12],
+    ['a list that ends inside the step reached', 10, 2, 10],
+  ])('%s: draws its first rows', (_name, rows, steps, drawn) => {
+    const win = new RowWindow(4);
+    for (let i = 0; i < steps; i++) {
+      win.more();
+    }
+    const all = list(rows);
+    expect(win.of(all)).toEqual(all.slice(0, drawn));
+    expect(win.hasMore(all)).toBe(drawn < rows);
+  });
+
+  it('draws the rows as they are, the same list while nothing changed, a new list from its own rows', () => {
+    const win = new RowWindow();
+    const short = list(ROW_STEP);
+    expect(win.of(short)).toBe(short);
+    const long = list(5000);
+    const first = win.of(long);
+    expect(first).toHaveLength(ROW_STEP);
+    expect(win.of(long)).toBe(first);
+    const other = long.map((n) => n + 1);
+    expect(win.of(other)[0]).toBe(1);
+    win.more();
+    expect(win.of(other)).toHaveLength(2 * ROW_STEP);
+  });
+
+  it('starts again at one step after a reset, and takes no list as empty', () => {
+    const win = new RowWindow(2);
+    win.more();
+    win.reset();
+    expect(win.of(list(10))).toEqual([0, 1]);
+    expect(win.of(null)).toEqual([]);
+    expect(win.hasMore(undefined)).toBe(false);
+  });
+});
+
+/** Stands in for the browser's observer: the test says when the end is in view. */
+class FakeObserver {
+  static last?: FakeObserver;
+  watched = new Set<Element>();
+  disconnected = false;
+
+  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.last = this;
+  }
+
+  observe(el: Element): void {
+    this.watched.add(el);
+  }
+
+  unobserve(el: Element): void {
+    this.watched.delete(el);
+  }
+
+  disconnect(): void {
+    this.disconnected = true;
+    this.watched.clear();
+  }
+
+  tell(isIntersecting: boolean): void {
+    this.report([{ isIntersecting }]);
+  }
+}
+
+@Component({
+  imports: [NearEndDirective],
+  template: `<div class="end" appNearEnd (nearEnd)="told = told + 1"></div>`,
+})
+class EndHostComponent {
+  told = 0;
+}
+
+describe('NearEndDirective', () => {
+  let frames: FrameRequestCallback[];
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeObserver.last = undefined;
+  });
+
+  it('tells when the end comes into view, then looks again on the next frame; not while it is out of view', () => {
+    const fixture = TestBed.createComponent(EndHostComponent);
+    fixture.detectChanges();
+    const end = (fixture.nativeElement as HTMLElement).querySelector('.end')!;
+    const observer = FakeObserver.last!;
+    expect(observer.watched.has(end)).toBe(true);
+
+    observer.tell(false);
+    expect(fixture.componentInstance.told).toBe(0);
+
+    observer.tell(true);
+    expect(fixture.componentInstance.told).toBe(1);
+    // Watching anew is what reports the end again when the grown rows left it in view.
+    expect(observer.watched.has(end)).toBe(false);
+    frames.shift()!(0);
+    expect(observer.watched.has(end)).toBe(true);
+  });
+
+  it('stops watching when it goes, also for a frame still to come', () => {
+    const fixture = TestBed.createComponent(EndHostComponent);
+    fixture.detectChanges();
+    const observer = FakeObserver.last!;
+    observer.tell(true);
+    fixture.destroy();
+    expect(observer.disconnected).toBe(true);
+    frames.shift()!(0);
+    expect(observer.watched.size).toBe(0);
+  });
+});

@@ -1,0 +1,96 @@
+import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+
+/** How many rows a list draws at first, and how many more each time the user nears its end. */
+export const ROW_STEP = 40;
+
+/**
+ * The part of a list a screen draws: its first rows, growing by `step` rows each time `more` is
+ * called (by `NearEndDirective` at the end of the rows drawn). A reply of thousands of rows
+ * then costs what its first few dozen do; the rows themselves stay as they came.
+ */
+export class RowWindow {
+  private count: number;
+  private last?: { rows: readonly unknown[]; count: number; shown: readonly unknown[] };
+
+  constructor(private readonly step = ROW_STEP) {
+    this.count = step;
+  }
+
+  /** The rows to draw: the first ones of `rows`, the same list while nothing changed. */
+  of<T>(rows: readonly T[] | null | undefined): readonly T[] {
+    const all = rows ?? [];
+    if (all.length <= this.count) {
+      return all;
+    }
+    if (this.last?.rows !== all || this.last.count !== this.count) {
+      this.last = { rows: all, count: this.count, shown: all.slice(0, this.count) };
+    }
+    return this.last.shown as readonly T[];
+  }
+
+  /** Whether `rows` has rows not drawn yet. */
+  hasMore(rows: readonly unknown[] | null | undefined): boolean {
+    return (rows?.length ?? 0) > this.count;
+  }
+
+  more(): void {
+    this.count += this.step;
+  }
+
+  /** Back to the first rows, for a list that starts anew. */
+  reset(): void {
+    this.count = this.step;
+  }
+}
+
+/**
+ * Put after the rows a `RowWindow` draws: tells (`nearEnd`) when it comes into view, and again on
+ * each frame while it stays there, so the rows grow a step per frame until the end is out of
+ * view. Without `IntersectionObserver` it never tells.
+ */
+@Directive({ selector: '[appNearEnd]' })
+export class NearEndDirective implements OnInit, OnDestroy {
+  @Output() readonly nearEnd = new EventEmitter<void>();
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+  private observer?: IntersectionObserver;
+
+  ngOnInit(): void {
+    // Something to see, even when it sits alone in a row of its own (set here: the security
+    // policy lets no style attribute through).
+    const host = this.el.nativeElement;
+    host.style.minWidth = '1px';
+    host.style.minHeight = '1px';
+    if (typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    // Some way ahead of the screen's edge, so the rows are there when the user arrives.
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          // The screen draws the new rows at once, whoever runs the observer's callback.
+          this.zone.run(() => this.nearEnd.emit());
+          this.lookAgain();
+        }
+      },
+      { rootMargin: '800px' },
+    );
+    this.observer.observe(host);
+  }
+
+  /** Watching anew reports where the end is after the rows grew, even if it never left the view. */
+  private lookAgain(): void {
+    const observer = this.observer;
+    observer?.unobserve(this.el.nativeElement);
+    requestAnimationFrame(() => {
+      if (observer === this.observer) {
+        observer?.observe(this.el.nativeElement);
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+}
