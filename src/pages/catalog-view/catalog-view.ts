@@ -92,6 +92,22 @@ export function catalogRequestBody(
   return body;
 }
 
+/**
+ * The header's title: the brand's name only while that one brand restricts the list (a filter of
+ * its id alone, or the brand with neither filter nor sub-category), else the screen's own title.
+ */
+export function catalogListTitle(entry: { filter?: Filter | null; product_Sub_Category_ID?: unknown; brand?: Brand | null }): string {
+  const name = entry.brand?.brand_Name;
+  if (typeof name !== 'string' || name === '') {
+    return 'Catalog';
+  }
+  if (entry.filter !== undefined && entry.filter !== null) {
+    const ids = String(entry.filter.brandList ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '');
+    return ids.length === 1 && ids[0] === String(entry.brand?.brand_ID) ? name : 'Catalog';
+  }
+  return entry.product_Sub_Category_ID === undefined || entry.product_Sub_Category_ID === null ? name : 'Catalog';
+}
+
 export { type ThumbLook, thumbLook } from './catalog-card';
 
 /** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
@@ -147,6 +163,9 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   @ViewChild('content') private content?: IonContent;
 
+  protected get title(): string {
+    return catalogListTitle(this);
+  }
   get catalogData(): Catalog[] {
     return this.list.rows;
   }
