@@ -5,6 +5,7 @@ import { SHARE_BLOCKED } from './support/accounts';
 import { SIGNED_IN, USER_KEYS, homeNav, reply, screenShown, settingsLoaded, shared } from './support/browse';
 import type { DemoService } from './support/demo';
 import { type AppFixtures, type PhoneConfig, type StoredRecords, expect, test, waitForRequests } from './support/fixtures';
+import { menuEntry, openMenu } from './support/frame';
 
 const list = 'page-catalog-view';
 const cards = (page: Page) => page.locator(`${list} .card`);
@@ -175,6 +176,31 @@ test.describe('catalogue list', () => {
   test('without show_quick_Filter there is no quick filter', async ({ page, demo, startApp }) => {
     await openList(page, demo, startApp, { brand: 'suvarna', settings: { show_quick_Filter: 0 } });
     await expect(page.locator(list).getByRole('button', { name: 'Quick filter' })).toHaveCount(0);
+  });
+
+  test('the title names a brand only while that brand alone restricts the list', async ({ page, demo, startApp }) => {
+    const title = page.locator(`${list}:not(.ion-page-hidden) ion-title`);
+    await openList(page, demo, startApp, { brand: 'neelambari' });
+    await expect(title).toHaveText('Neelambari');
+    await page.locator(list).getByRole('button', { name: 'Quick filter' }).click();
+    await page.locator(`${list} .panel`).getByRole('button', { name: 'Apply' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(title).toHaveText('Neelambari');
+    await page.locator(`${list} ion-back-button`).click();
+    await screenShown(page, 'page-dashboard');
+    // The side menu hands its first brand (Aarohi) with every entry but a brand's own.
+    for (const [section, entry, shown] of [
+      ['Shop By Brand', 'Neelambari', 'Neelambari'],
+      ['Shop By Style', 'Embroidered', 'Catalog'],
+      ['Shop By Material', 'Silk', 'Catalog'],
+    ] as const) {
+      await openMenu(page);
+      await menuEntry(page, section).click();
+      await menuEntry(page, new RegExp(`^\\s*${entry}\\s*$`)).click();
+      await expect(page.locator(`ion-nav#main-content > ${list}:not(.ion-page-hidden) ion-title`)).toHaveText(shown);
+      await page.locator(`ion-nav#main-content > ${list} ion-back-button`).click();
+      await expect(page.locator(`ion-nav#main-content > ${list}`)).toHaveCount(0);
+    }
   });
 
   test('the layout button puts two cards in a row', async ({ page, demo, startApp }) => {

@@ -236,6 +236,8 @@ export const accessibilityRows: AccessibilityRow[] = [
   { name: 'brand screen for a brand', open: openBrandOfHomeWith },
   {
     name: 'second Home page',
+    // The tiles of a sliding row keep their names to one line, so the row keeps one height.
+    oneLine: ['.catalog-name'],
     open: async (ctx) => {
       await startOnHome(ctx, 'DashboardWithPage', { phone: ANDROID });
       const home = await settledOn(ctx.page, homeWith);

@@ -16,6 +16,9 @@ const SHORT_BRAND = 5;
 const ANDROID = { platform: 'android' } as const;
 
 const cards = (page: Page) => page.locator(`${list} app-catalog-card`);
+// A card keeps its name to one line so the cards of a row line up; its volume and rate follow
+// on their own line, and the cover button reads out the whole name.
+const CARD_NAME = ['app-catalog-card .name'];
 
 /** Signed in, on the Home page, with brand taps opening the catalogue list. */
 async function startHome({ page, demo, startApp }: RowContext, stored: Record<string, unknown> = SIGNED_IN): Promise<void> {
@@ -213,15 +216,17 @@ export const hostileRows: HostileRow[] = [
 export const accessibilityRows: AccessibilityRow[] = [
   {
     name: 'Home page with banners, brands and both rows',
+    largeText: true,
     open: async (ctx) => {
       await startHome(ctx);
       await expect(ctx.page.locator(`${home} .hits .tile`).first()).toBeVisible();
       await waitForRequests(ctx.demo, 'Master/AllTimeHit');
     },
   },
-  { name: 'catalogue list, one card per row', open: listWithRows },
+  { name: 'catalogue list, one card per row', largeText: true, oneLine: CARD_NAME, open: listWithRows },
   {
     name: 'catalogue list, two cards per row, like mode, share choices open',
+    oneLine: CARD_NAME,
     open: async (ctx) => {
       await ctx.demo.patchState({ settings: { is_Like_Dislike: 1 } });
       await listWithRows(ctx);
@@ -232,10 +237,24 @@ export const accessibilityRows: AccessibilityRow[] = [
   },
   {
     name: 'catalogue list with the quick filter open',
+    layer: `${list} .panel`,
+    // The range's given start, 200 to 1000 of 1 to 10000, puts its two knobs within 24 px of each
+    // other; a drag moves the nearer one.
+    disable: ['target-size'],
     open: async (ctx) => {
       await listWithRows(ctx);
       await ctx.page.locator(list).getByRole('button', { name: 'Quick filter' }).click();
       await expect(ctx.page.locator(`${list} .panel ion-checkbox`).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'catalogue filter form, catalogue section',
+    open: async (ctx) => {
+      await listWithRows(ctx);
+      await ctx.page.locator(list).getByRole('button', { name: 'Filter', exact: true }).click();
+      await screenShown(ctx.page, 'page-filter');
+      await ctx.page.locator('page-filter .sections').getByRole('button', { name: 'SHOP BY CATALOG', exact: true }).click();
+      await expect(ctx.page.locator('page-filter').getByRole('checkbox', { name: 'Vastra Rang Dress Vol 9' })).toBeVisible();
     },
   },
   {

@@ -287,6 +287,8 @@ export const accessibilityRows: AccessibilityRow[] = [
   { name: 'catalogue detail', open: (ctx) => openCatalogue(ctx).then(() => expect(detail(ctx.page).locator('.pdf-slide canvas').first()).toBeVisible()) },
   {
     name: 'catalogue gallery in like mode',
+    // A toolbar title is one line (Ionic's toolbar); the gallery opens from the catalogue's detail, which shows the whole name.
+    oneLine: ['ion-title'],
     open: async (ctx) => {
       await openCatalogue(ctx, { is_Like_Dislike: 1 });
       await detail(ctx.page).locator('swiper-slide[data-entry="0"] .slide-button').click();

@@ -213,6 +213,8 @@ export const accessibilityRows: AccessibilityRow[] = [
   ),
   {
     name: 'side menu with the brands open',
+    // The menu's upper half is a scrolling area of its own.
+    scrollers: ['.menu-lists'],
     open: async ({ page, demo, startApp }) => {
       await startApp({ stored: SIGNED_IN });
       await waitForRequests(demo, 'Master/GetMaterial');

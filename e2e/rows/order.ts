@@ -240,7 +240,7 @@ export const hostileRows: HostileRow[] = [
 ];
 
 export const accessibilityRows: AccessibilityRow[] = [
-  { name: 'cart with a catalogue and a sized design', open: (ctx) => cartOf(ctx).then((cart) => expect(cart.locator('.size-chip')).toHaveCount(2)) },
+  { name: 'cart with a catalogue and a sized design', largeText: true, open: (ctx) => cartOf(ctx).then((cart) => expect(cart.locator('.size-chip')).toHaveCount(2)) },
   {
     name: 'empty cart',
     open: async (ctx) => {
@@ -259,7 +259,7 @@ export const accessibilityRows: AccessibilityRow[] = [
       await expect(alertBox(ctx.page)).toBeVisible();
     },
   },
-  { name: 'order entry of a customer', open: (ctx) => orderEntry(ctx).then(() => undefined) },
+  { name: 'order entry of a customer', largeText: true, open: (ctx) => orderEntry(ctx).then(() => undefined) },
   {
     name: 'party list of a counter boy',
     open: async (ctx) => {

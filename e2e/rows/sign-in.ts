@@ -340,7 +340,7 @@ export const hostileRows: HostileRow[] = [
 ];
 
 export const accessibilityRows: AccessibilityRow[] = [
-  { name: 'sign-in form', open: (ctx) => signedOut(ctx) },
+  { name: 'sign-in form', largeText: true, open: (ctx) => signedOut(ctx) },
   {
     name: 'sign-in form with an alert',
     open: async (ctx) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DemoService, HostileSeed, Script } from './demo';
 import type { AppFixtures } from './fixtures';
+import type { LayoutAllowances } from './layout';
 
 // The row types of the three shared suites (faults, hostile text, accessibility). Each area keeps
 // its rows in e2e/rows/<area>.ts, exporting any of `faultRows`, `hostileRows` and
@@ -173,13 +174,15 @@ export interface HostileRow {
 
 // ---- accessibility ----
 
-/** A screen or overlay scanned at 390x844. */
-export interface AccessibilityRow {
+/** A screen or overlay scanned at 390x844, its layout checked there and at 320x568. */
+export interface AccessibilityRow extends LayoutAllowances {
   name: string;
   /** Starts the app and opens the screen or overlay. */
   open(ctx: RowContext): Promise<void>;
   /** Rules left out for this row, each with its reason in a comment; keep it empty where you can. */
   disable?: string[];
+  /** Also scanned with the text at 200% (the root font size doubled). */
+  largeText?: boolean;
 }
 
 /** What an area's rows file may export. */

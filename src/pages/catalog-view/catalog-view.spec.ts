@@ -7,7 +7,7 @@ import { type ScreenKit, expectPost, provideScreenKit, settle, storeSignedIn, ve
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductPage } from '../catalog-product/catalog-product.module';
 import { SortByPage } from '../sort-by/sort-by.module';
-import { CatalogViewPage, type ThumbLook, catalogRequestBody, thumbLook } from './catalog-view';
+import { CatalogViewPage, type ThumbLook, catalogListTitle, catalogRequestBody, thumbLook } from './catalog-view';
 import { CatalogViewPageModule } from './catalog-view.module';
 
 const KEYS = { account_ID: 101, ref_User: 'CUSTOMER' };
@@ -42,6 +42,22 @@ describe('the catalogue list request body', () => {
     expect(body).toBe(filter);
     catalogRequestBody({ filter }, KEYS, { From: 7, To: 12 }, 'New');
     expect(filter).toEqual({ materialList: '4', ...KEYS, Type: 'Page', From: 7, To: 12, sortBy: 'New' });
+  });
+});
+
+describe('the catalogue list title', () => {
+  it.each<[string, Parameters<typeof catalogListTitle>[0], string]>([
+    ["a filter of the brand's id alone (a brand entry or tap)", { filter: { brandList: '12' }, product_Sub_Category_ID: 0, brand: BRAND }, 'Aarohi'],
+    ['the same after the quick filter wrote into it', { filter: { brandList: '12', materialList: '4', fromPrice: 200 }, brand: BRAND }, 'Aarohi'],
+    ["a filter of another brand's id (the filter form's first brand)", { filter: { brandList: '3' }, brand: BRAND }, 'Catalog'],
+    ['a filter of two brands', { filter: { brandList: '12,3' }, brand: BRAND }, 'Catalog'],
+    ['a filter of a style, a sub-category or a fabric (side menu, banner)', { filter: { styleList: '2' }, brand: BRAND }, 'Catalog'],
+    ['a sub-category tile', { filter: null, product_Sub_Category_ID: 7, brand: BRAND }, 'Catalog'],
+    ['the brand alone', { brand: BRAND }, 'Aarohi'],
+    ['a brand entry that matched no brand', { filter: { brandList: '99' }, brand: null }, 'Catalog'],
+    ['a brand whose name is not text', { brand: { brand_ID: 12, brand_Name: 5 as unknown as string } }, 'Catalog'],
+  ])('%s', (_name, entry, title) => {
+    expect(catalogListTitle(entry)).toBe(title);
   });
 });
 

@@ -27,6 +27,7 @@ import { type Completable, PagedList } from '../../providers/service/paged-list'
 import { SETTINGS_KEY, RecordStore } from '../../providers/service/records';
 import { ignoreFailure, isDoneStrict, reportError, rowsOf } from '../../providers/service/reply';
 import type { Filter } from '../../providers/service/requests';
+import { sameId } from '../../providers/service/ids';
 import { ServiceProvider } from '../../providers/service/service';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
@@ -92,6 +93,22 @@ export function catalogRequestBody(
   return body;
 }
 
+/**
+ * The header's title: the brand's name only while that one brand restricts the list (a filter of
+ * its id alone, or the brand with neither filter nor sub-category), else the screen's own title.
+ */
+export function catalogListTitle(entry: { filter?: Filter | null; product_Sub_Category_ID?: unknown; brand?: Brand | null }): string {
+  const name = entry.brand?.brand_Name;
+  if (typeof name !== 'string' || name === '') {
+    return 'Catalog';
+  }
+  if (entry.filter !== undefined && entry.filter !== null) {
+    const ids = String(entry.filter.brandList ?? '').split(',').map((id) => id.trim()).filter((id) => id !== '');
+    return ids.length === 1 && sameId(ids[0], entry.brand?.brand_ID) ? name : 'Catalog';
+  }
+  return entry.product_Sub_Category_ID === undefined || entry.product_Sub_Category_ID === null ? name : 'Catalog';
+}
+
 export { type ThumbLook, thumbLook } from './catalog-card';
 
 /** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
@@ -149,6 +166,9 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   @ViewChild('content') private content?: IonContent;
 
+  protected get title(): string {
+    return catalogListTitle(this);
+  }
   get catalogData(): Catalog[] {
     return this.list.rows;
   }
