@@ -68,7 +68,7 @@ export const faultRows: FaultRow[] = [
       await typeAndChange(ctx.page);
     },
     // A done reply without -500 is a change made.
-    shows: { 'data missing': 'Password changed', 'data not an array': 'Password changed' },
+    shows: { 'data missing': 'Password changed', 'data not an array': 'Password changed', 'status "1"': 'Password changed' },
     holdBlocks: true,
     creates: { done: 'Password changed' },
     typed: (
@@ -125,12 +125,16 @@ export const faultRows: FaultRow[] = [
         await waitForRequests(ctx.demo, 'User/TodayAttendance');
         await checkButton(ctx.page, path === 'User/CheckIn' ? 'CHECK IN' : 'CHECK OUT').click();
       },
-      // The same button again, now that the service answers: the day's row is asked for after it.
+      // Where the day's row still offers the same button (the first press failed), it is pressed
+      // again, now that the service answers, and the day's row is asked for after it.
       next: async (ctx) => {
-        const days = (await ctx.demo.requests('User/TodayAttendance')).length;
-        await checkButton(ctx.page, path === 'User/CheckIn' ? 'CHECK IN' : 'CHECK OUT').click();
-        await waitForRequests(ctx.demo, path, 2);
-        await waitForRequests(ctx.demo, 'User/TodayAttendance', days + 1);
+        const button = checkButton(ctx.page, path === 'User/CheckIn' ? 'CHECK IN' : 'CHECK OUT');
+        if ((await button.isVisible()) && (await button.getAttribute('aria-disabled')) !== 'true') {
+          const days = (await ctx.demo.requests('User/TodayAttendance')).length;
+          await button.click();
+          await waitForRequests(ctx.demo, path, 2);
+          await waitForRequests(ctx.demo, 'User/TodayAttendance', days + 1);
+        }
         await searchStillOpens(ctx);
       },
       creates: { silent: true },

@@ -90,6 +90,19 @@ const again = (name: string, confirmation: string | null, nth = 1) => async ({ p
   if (confirmation) await expect(page.locator('ion-toast').last()).toContainText(confirmation);
 };
 
+/**
+ * The heart of the same card: where the request was done (a late reply, a loose success) it shows
+ * the other state; where it failed, pressed again it is done now.
+ */
+const toggledOrAgain = (name: string, toggled: string, confirmation: string, nth = 1) => async (ctx: RowContext) => {
+  const card = cards(ctx.page).nth(nth);
+  await expect(card.getByRole('button', { name: new RegExp(`^(${name}|${toggled})$`) })).toBeVisible();
+  if ((await card.getByRole('button', { name: toggled, exact: true }).count()) === 0) {
+    await again(name, confirmation, nth)(ctx);
+  }
+  await expect(card.getByRole('button', { name: toggled, exact: true })).toBeVisible();
+};
+
 export const faultRows: FaultRow[] = [
   { name: 'Home page: Master/HomeRecommend', path: 'Master/HomeRecommend', trigger: startHome, next: tileAgain('recommend'), shown: true },
   { name: 'Home page: Master/AllTimeHit', path: 'Master/AllTimeHit', trigger: startHome, next: tileAgain('hits'), shown: true },
@@ -99,7 +112,7 @@ export const faultRows: FaultRow[] = [
     name: 'catalogue list: Master/Wishlist',
     path: 'Master/Wishlist',
     trigger: tap('Add to wish list'),
-    next: again('Add to wish list', 'Catalog Added Into WishList'),
+    next: toggledOrAgain('Add to wish list', 'Remove from wish list', 'Catalog Added Into WishList'),
     skip: DATA_UNREAD,
     creates: { done: 'Catalog Added Into WishList' },
     shows: { 'status "1"': 'Catalog Added Into WishList' },
@@ -114,12 +127,7 @@ export const faultRows: FaultRow[] = [
       await screenShown(ctx.page, list);
       await cards(ctx.page).first().getByRole('button', { name: 'Remove from wish list' }).click();
     },
-    // The heart stays until a removal is done; the same card is removed now.
-    next: async ({ page }) => {
-      await cards(page).first().getByRole('button', { name: 'Remove from wish list' }).click();
-      await expect(page.locator('ion-toast').last()).toContainText('Catalog Removed from WishList');
-      await expect(cards(page).first().getByRole('button', { name: 'Add to wish list' })).toBeVisible();
-    },
+    next: toggledOrAgain('Remove from wish list', 'Add to wish list', 'Catalog Removed from WishList', 0),
     skip: DATA_UNREAD,
     creates: { done: 'Catalog Removed from WishList' },
     shows: { 'status "1"': 'Catalog Removed from WishList' },

@@ -224,7 +224,7 @@ export const faultRows: FaultRow[] = [
     // The submission runs under the loading overlay.
     holdBlocks: true,
     // Done is `status` 1: the reply's rows are not read.
-    shows: { 'data missing': 'Your Review Submitted.', 'data not an array': 'Your Review Submitted.' },
+    shows: { 'data missing': 'Your Review Submitted.', 'data not an array': 'Your Review Submitted.', 'status "1"': 'Your Review Submitted.' },
     creates: { done: 'Your Review Submitted.' },
     typed: [
       { field: (page) => topScreen(page, 'page-review').locator('ion-input.title-field input'), value: 'Title' },

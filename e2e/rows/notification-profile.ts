@@ -49,6 +49,12 @@ async function typeAndGoBack({ page }: RowContext): Promise<void> {
  * visit of the form edits the app's record again.
  */
 async function reopenAndType(ctx: RowContext): Promise<void> {
+  // A reply that came at last may have its alert up.
+  const alert = ctx.page.locator('ion-alert');
+  if (await alert.count()) {
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+  }
   await ctx.page.locator('page-my-account ion-back-button').click();
   await expect(ctx.page.locator('page-profile')).toBeVisible();
   await openTheForm(ctx);
@@ -84,11 +90,7 @@ export const faultRows: FaultRow[] = [
       await notificationTab(ctx);
       await noticeRows(ctx.page).first().click();
     },
-    // The same notice tapped again.
-    next: async (ctx) => {
-      await noticeRows(ctx.page).first().click();
-      await openTheForm(ctx);
-    },
+    next: openTheForm,
   },
   {
     name: 'notification tab: Notification/Clear',
@@ -113,7 +115,7 @@ export const faultRows: FaultRow[] = [
     },
     next: reopenAndType,
     // A reply with `status` 1 is an update done, whatever its rows.
-    shows: { 'data missing': UPDATED, 'data not an array': UPDATED },
+    shows: { 'data missing': UPDATED, 'data not an array': UPDATED, 'status "1"': UPDATED },
     creates: { done: UPDATED },
   },
   {
@@ -125,10 +127,15 @@ export const faultRows: FaultRow[] = [
       // The first one is the start-up's own refresh.
       await waitForRequests(ctx.demo, 'Master/GetAccount', 2);
     },
-    next: typeAndGoBack,
+    // The form again, which edits the record read back where one came.
+    next: reopenAndType,
     shown: true,
-    // The update itself went through; only the read-back fails.
-    shows: { 'http 500': UPDATED, 'not JSON': UPDATED, held: UPDATED, 'status 0': UPDATED, 'data missing': UPDATED, 'data not an array': UPDATED },
+    // The update itself went through; only the read-back fails or comes wrong.
+    shows: Object.fromEntries(
+      (['http 500', 'not JSON', 'held', 'status 0', 'data missing', 'data not an array', 'status "1"', 'numbers as objects, texts null', 'numbers as text, 1000 rows'] as const).map(
+        (fault) => [fault, UPDATED],
+      ),
+    ),
   },
 ];
 

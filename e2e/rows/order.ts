@@ -115,10 +115,14 @@ export const faultRows: FaultRow[] = [
       await cartCards(cart).first().locator('button.trash').click();
       await tapAlert(ctx.page, 'Yes');
     },
-    // The first line removed again (the same one where the first removal failed).
+    // Where the removal failed, the same line is removed again, now that the service answers.
     next: async (ctx) => {
-      await ctx.page.locator('page-basket-cart .cart-line button.trash').first().click();
-      await tapAlert(ctx.page, 'Yes');
+      const lines = ctx.page.locator('page-basket-cart .cart-line');
+      if ((await lines.count()) === 2) {
+        await lines.first().locator('button.trash').click();
+        await tapAlert(ctx.page, 'Yes');
+        await expect(lines).toHaveCount(1);
+      }
       await processOrder(ctx);
     },
     creates: {},
