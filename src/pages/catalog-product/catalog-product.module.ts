@@ -7,6 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterProductPageModule } from '../filter-product/filter-product.module';
 import { SortByProductPageModule } from '../sort-by-product/sort-by-product.module';
@@ -23,6 +24,7 @@ export { CatalogProductPage };
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    NearEndDirective,
     IonRefresher,
     IonRefresherContent,
     FilterProductPageModule,

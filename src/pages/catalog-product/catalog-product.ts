@@ -13,6 +13,7 @@ import { type Completable, PagedList } from '../../providers/service/paged-list'
 import { reportError } from '../../providers/service/reply';
 import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
+import { RowWindow } from '../../shared/row-window/row-window';
 import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
@@ -71,6 +72,7 @@ export function productRequestBody(
   standalone: false,
 })
 export class CatalogProductPage implements OnInit, TabEntered {
+  protected readonly rowWindow = new RowWindow();
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);

@@ -10,6 +10,7 @@ import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { GlyphComponent } from '../../shared/glyph/glyph';
 import { IonRange } from '../../shared/ionic-on-demand/form-controls';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
+import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPageModule } from '../review/review.module';
 import { SortByPageModule } from '../sort-by/sort-by.module';
@@ -29,6 +30,7 @@ export { CatalogViewPage };
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    NearEndDirective,
     IonRange,
     IonRefresher,
     IonRefresherContent,

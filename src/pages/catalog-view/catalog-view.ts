@@ -29,6 +29,7 @@ import { ignoreFailure, isDoneStrict, reportError, rowsOf } from '../../provider
 import type { Filter } from '../../providers/service/requests';
 import { sameId } from '../../providers/service/ids';
 import { ServiceProvider } from '../../providers/service/service';
+import { RowWindow } from '../../shared/row-window/row-window';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
@@ -119,6 +120,7 @@ export { type ThumbLook, thumbLook } from './catalog-card';
   standalone: false,
 })
 export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
+  protected readonly rowWindow = new RowWindow();
   protected readonly service = inject(ServiceProvider);
   protected readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
