@@ -127,7 +127,7 @@ test.describe('catalogue list', () => {
     await expect(cards(page).locator('.rate')).toHaveText(['₹5200', '₹3900', '₹2900']);
   });
 
-  test('a window answering after a sort is dropped, no window is asked twice, and the next scroll asks 7-12 sorted', async ({
+  test('a window superseded by a sort is cancelled, no window is asked twice, and the next scroll asks 7-12 sorted', async ({
     page,
     demo,
     startApp,
@@ -136,12 +136,13 @@ test.describe('catalogue list', () => {
     await demo.script({ path: 'Master/GetCatalog', method: 'POST', times: 1, hold: true });
     await scrollToEnd(page);
     await expect.poll(() => demo.held()).toHaveLength(1);
+    const cancelled = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/Master/GetCatalog') && r.method() === 'POST');
     await chooseSort(page, 'Price - Low to High');
+    // The sort cancels the window it superseded, so its connection is free again.
+    await cancelled;
     await expect.poll(async () => (await windows(demo)).at(-1)).toEqual([0, 6, 'lowtohigh']);
     await expect(cards(page).first().locator('.rate')).toHaveText('₹300');
-    const late = page.waitForResponse((r) => r.url().endsWith('/Master/GetCatalog') && r.request().method() === 'POST');
-    await demo.release('Master/GetCatalog');
-    await (await late).finished();
+    await expect.poll(() => demo.held()).toHaveLength(0);
     await expect(cards(page)).toHaveCount(7);
     expect(await windows(demo)).toEqual([[0, 6, ''], [7, 12, ''], [0, 6, 'lowtohigh']]);
     // The scroll is not left waiting for the dropped window: it asks on from the sorted first window.

@@ -71,7 +71,7 @@ test.describe('product list', () => {
     ]);
   });
 
-  test('a window answering after a sort has emptied the grid is dropped, and the next scroll asks 7-12 sorted', async ({
+  test('a window superseded by a sort is cancelled, and the next scroll asks 7-12 sorted', async ({
     page,
     demo,
     startApp,
@@ -81,13 +81,12 @@ test.describe('product list', () => {
     await demo.script({ path: 'Master/GetProduct', hold: true, times: 1 });
     await scrollToEnd(page, list);
     await expect.poll(() => demo.held()).toHaveLength(1);
+    const cancelled = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/Master/GetProduct') && r.method() === 'POST');
     await chooseSort(page, list, 'Price - Low to High');
+    // The sort cancels the 9-14 window it superseded, which adds nothing to the sorted grid.
+    await cancelled;
     await expect(list.locator('.card')).toHaveCount(7);
-    const late = page.waitForResponse((r) => r.url().endsWith('/Master/GetProduct') && r.request().method() === 'POST');
-    await demo.release('Master/GetProduct');
-    await (await late).finished();
-    // The late 9-14 window added nothing to the sorted grid.
-    await expect(list.locator('.card')).toHaveCount(7);
+    await expect.poll(() => demo.held()).toHaveLength(0);
     // The scroll is not left waiting for the dropped window: it asks on from the sorted first window.
     await scrollToEnd(page, list);
     await expect(list.locator('.card')).toHaveCount(13);
