@@ -105,7 +105,8 @@ export const faultRows: FaultRow[] = [
       await ctx.page.locator('page-basket-cart .cart-line button.less').first().click();
       await processOrder(ctx);
     },
-    creates: {},
+    // A quantity change waits for no reply and reports nothing, so a refusal shows nothing either.
+    creates: { silent: true },
   },
   {
     name: 'cart: Master/CartRemove',
