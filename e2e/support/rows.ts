@@ -25,10 +25,15 @@ export const FAULTS = ['http 500', 'not JSON', 'held', 'status 0', 'data missing
  * objects with every text null (either prints a raw value), texts for numbers on 1,000 rows
  * (arithmetic on them prints NaN; the screen must stay usable).
  */
-export const DATA_FAULTS = ['status "1"', 'numbers as objects, texts null', 'numbers as text, 1000 rows'] as const;
+export const DATA_FAULTS = ['numbers as objects, texts null', 'numbers as text, 1000 rows'] as const;
+/**
+ * `status` as the text "1": where a request creates something, done or not decides what the user
+ * is told. For the lists the screens only show, the status rules are unit-tested per screen.
+ */
+export const STATUS_TEXT = 'status "1"' as const;
 /** What only a request that creates something can meet: a -500 refusal, and a reply lost after the service acted. */
 export const CREATE_FAULTS = ['refused', 'reply lost'] as const;
-export type Fault = (typeof FAULTS)[number] | (typeof DATA_FAULTS)[number] | (typeof CREATE_FAULTS)[number];
+export type Fault = (typeof FAULTS)[number] | (typeof DATA_FAULTS)[number] | typeof STATUS_TEXT | (typeof CREATE_FAULTS)[number];
 
 /** The faults that make a row's request fail: what the user typed must still be there, and no success shows. */
 export const FAILURES: readonly Fault[] = ['http 500', 'not JSON', 'status 0', 'refused', 'reply lost'];
@@ -41,8 +46,8 @@ export const SOME_MESSAGE = /\S/;
 
 /** What a row's faults are, in the order they run. */
 export function faultsOf(row: FaultRow): Fault[] {
-  const data = row.shown ? DATA_FAULTS : row.creates ? (['status "1"'] as const) : [];
-  const all: Fault[] = [...FAULTS, ...data, ...(row.creates ? CREATE_FAULTS : [])];
+  const data = row.shown ? DATA_FAULTS : [];
+  const all: Fault[] = [...FAULTS, ...data, ...(row.creates ? [STATUS_TEXT, ...CREATE_FAULTS] : [])];
   return all.filter((fault) => !row.skip?.includes(fault));
 }
 
