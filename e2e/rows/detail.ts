@@ -61,10 +61,11 @@ async function cancelReview({ page }: RowContext): Promise<void> {
     await alert.getByRole('button').first().click();
   }
   const review = page.locator('page-review');
-  if (await review.count()) {
-    await review.locator('ion-button.cancel').click();
-  }
-  await expect(page.locator('page-review')).toHaveCount(0);
+  // The screen may be closing by itself (a review that went through): "Cancel" only while it stays.
+  await expect(async () => {
+    if (await review.count()) await review.locator('ion-button.cancel').click({ timeout: 1_000 });
+    await expect(review).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await expect(product(page).locator('.design')).toHaveText('D2-03');
 }
 
