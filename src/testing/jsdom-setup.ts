@@ -12,3 +12,7 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// The first test of a file also loads the code its screen fetches on demand (Swiper, Ionic's
+// parts); on a loaded machine that alone can pass vitest's 5 s default.
+vi.setConfig({ testTimeout: 15_000 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
@@ -57,6 +57,7 @@ export function productEntry(product: Product): GalleryImage {
   standalone: false,
 })
 export class CatalogDetailViewPage implements OnInit {
+  private readonly zone = inject(NgZone);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly relatedRows = new RowWindow();
   protected readonly mostViewedRows = new RowWindow();
@@ -96,8 +97,8 @@ export class CatalogDetailViewPage implements OnInit {
     if (el && el !== this.slider) {
       this.slider = el;
       const slides: Slide[] = this.pdfAddress ? [...this.catalogImages, PDF_SLIDE] : [...this.catalogImages];
-      const views = () => (drawsInWindow(slides.length) && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
-      startSlider(el, slides, views, () => el === this.slider, { ...detailSettings(slides.length), a11y: { enabled: true } }).catch(reportError);
+      const views = () => (drawsInWindow(slides.length) && this.slideHost ? new SlideViews(this.slideHost, this.slide, this.zone) : undefined);
+      startSlider(this.zone, el, slides, views, () => el === this.slider, { ...detailSettings(slides.length), a11y: { enabled: true } }).catch(reportError);
     }
   }
 

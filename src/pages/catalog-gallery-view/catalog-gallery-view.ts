@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DoCheck, ElementRef, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { AfterViewInit, Component, DoCheck, ElementRef, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
 
@@ -26,6 +26,7 @@ export function thumbIsRed(flag: unknown): boolean {
   standalone: false,
 })
 export class CatalogGalleryViewPage implements OnInit, AfterViewInit, DoCheck {
+  private readonly zone = inject(NgZone);
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
 
@@ -70,8 +71,8 @@ export class CatalogGalleryViewPage implements OnInit, AfterViewInit, DoCheck {
     if (!el) {
       return;
     }
-    const views = () => (this.inWindow && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
-    startSlider(el, this.catalogImages, views, () => true, {
+    const views = () => (this.inWindow && this.slideHost ? new SlideViews(this.slideHost, this.slide, this.zone) : undefined);
+    startSlider(this.zone, el, this.catalogImages, views, () => true, {
       initialSlide: this.index,
       loop: false,
       speed: 300,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
@@ -52,6 +52,7 @@ export function isProductTile(tile: HomeTile): boolean {
   standalone: false,
 })
 export class DashboardPage implements OnInit, TabEntered {
+  private readonly zone = inject(NgZone);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly brandRows = new RowWindow();
   protected readonly recommendRows = new RowWindow();
@@ -80,8 +81,8 @@ export class DashboardPage implements OnInit, TabEntered {
       // A long list draws only the banners near the one shown (Swiper's virtual slides), so
       // thousands show the first banner at once and the page stays responsive.
       const rows = this.service.bannerData;
-      const views = () => (this.inWindow(rows) && this.bannerHost ? new SlideViews(this.bannerHost, this.bannerSlide) : undefined);
-      startSlider(el, rows, views, () => el === this.bannerSlider, BANNER_SLIDER).catch(reportError);
+      const views = () => (this.inWindow(rows) && this.bannerHost ? new SlideViews(this.bannerHost, this.bannerSlide, this.zone) : undefined);
+      startSlider(this.zone, el, rows, views, () => el === this.bannerSlider, BANNER_SLIDER).catch(reportError);
     }
   }
 

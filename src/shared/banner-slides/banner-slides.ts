@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, ViewContainerRef } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, EventEmitter, Input, NgZone, Output, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { reportError, textOf } from '../../providers/service/reply';
@@ -30,6 +30,7 @@ export type SlideKind = 'picture' | 'video' | 'empty';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BannerSlidesComponent {
+  private readonly zone = inject(NgZone);
   @Input({ required: true }) banners: readonly Banner[] = [];
   /** The service's picture base (`imgLink`); pictures are in its "img" folder. */
   @Input({ required: true }) imgLink = '';
@@ -52,8 +53,8 @@ export class BannerSlidesComponent {
     if (el && el !== this.slider) {
       this.slider = el;
       const rows = this.banners;
-      const views = () => (this.inWindow(rows) && this.slideHost ? new SlideViews(this.slideHost, this.slide) : undefined);
-      startSlider(el, rows, views, () => el === this.slider, BANNER_SLIDER).catch(reportError);
+      const views = () => (this.inWindow(rows) && this.slideHost ? new SlideViews(this.slideHost, this.slide, this.zone) : undefined);
+      startSlider(this.zone, el, rows, views, () => el === this.slider, BANNER_SLIDER).catch(reportError);
     }
   }
 

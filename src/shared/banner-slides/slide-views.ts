@@ -1,4 +1,4 @@
-import type { EmbeddedViewRef, TemplateRef, ViewContainerRef } from '@angular/core';
+import type { EmbeddedViewRef, NgZone, TemplateRef, ViewContainerRef } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions, VirtualOptions } from 'swiper/types';
 
@@ -21,6 +21,8 @@ export class SlideViews<T> {
   constructor(
     private readonly host: ViewContainerRef,
     private readonly template: TemplateRef<SlideContext<T>>,
+    /** Swiper runs outside Angular's zone; a slide is drawn inside it, so its taps are Angular's. */
+    private readonly zone?: NgZone,
   ) {}
 
   /** Swiper's `virtual` settings for these rows, in list order. */
@@ -42,6 +44,10 @@ export class SlideViews<T> {
   }
 
   private draw(row: T, index: number): HTMLElement {
+    return this.zone ? this.zone.run(() => this.drawView(row, index)) : this.drawView(row, index);
+  }
+
+  private drawView(row: T, index: number): HTMLElement {
     const view: EmbeddedViewRef<SlideContext<T>> = this.host.createEmbeddedView(this.template, { $implicit: row, index });
     view.detectChanges();
     const slide = view.rootNodes.find((node: Node): node is HTMLElement => node instanceof HTMLElement);
@@ -76,12 +82,13 @@ function fractionPager(settings: SwiperOptions): SwiperOptions {
 }
 
 /**
- * Once Swiper is loaded, makes `el` a slider with `settings` added to those of its attributes,
+ * Once Swiper is loaded, makes `el` a slider (outside Angular's zone) with `settings` added to those of its attributes,
  * unless `stillWanted` says the element was replaced meanwhile. When `views` then answers views
  * (a long list), they draw `rows` as virtual slides; otherwise the template has drawn the slides.
  * Without Swiper the first row of a long list shows alone.
  */
 export async function startSlider<T>(
+  zone: NgZone,
   el: SwiperContainer,
   rows: readonly T[],
   views: () => SlideViews<T> | undefined,
@@ -99,7 +106,9 @@ export async function startSlider<T>(
   }
   Object.assign(el, settings, windowed ? { virtual: windowed.options(rows), ...fractionPager(settings) } : {});
   try {
-    el.initialize();
+    // Autoplay and transitions need no change detection: outside the zone they cost none, and a
+    // screen with a slider can still become stable.
+    zone.runOutsideAngular(() => el.initialize());
   } catch (err) {
     // The slides drawn so far still show, without sliding.
     reportError(err);
