@@ -1,20 +1,13 @@
 // Browsing benchmark at 4x CPU throttling: the Home page's first paint with its banners and
 // brands, and scrolling the catalogue list of the long brand through 600 rows (the longest
 // main-thread task and the frames dropped while it scrolls). The goal is no task over 50 ms.
-import { Browser, Page, chromium } from '@playwright/test';
+import { Browser, chromium } from '@playwright/test';
 
-import { CUSTOMER } from '../e2e/support/accounts';
-import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
-import { SCROLL_TO, control, waitForService } from './service';
+import { APP_URL } from '../e2e/support/addresses';
+import { SCROLL_TO, SIGNED_IN, THROTTLE, control, longestTask, openPhonePage, waitForService } from './service';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 600);
-const THROTTLE = 4;
-const STORED = {
-  ECommAPIConfig: { service_Url: SERVICE_URL + 'ws/' },
-  ECommerceUser: CUSTOMER,
-  settings: { mobileHomePage: 'DashboardPage' },
-};
 /** The brand panel of the generated long list on the Home page. */
 const LONG_BRAND = 6;
 
@@ -29,47 +22,29 @@ const HOME_SHOWN = () => {
   return shown ? performance.now() : null;
 };
 
-/** A throttled phone-sized page that records long tasks from its first script on. */
-async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(`(() => {
-    if (window !== window.top) return;
-    const stored = ${JSON.stringify(STORED)};
-    for (const key of Object.keys(stored)) localStorage.setItem(key, JSON.stringify(stored[key]));
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  })()`);
-  return page;
-}
 
-const longest = (page: Page) => page.evaluate('window.__longest') as Promise<number>;
 
 /** Navigation to the Home page showing its first banner and its brands: ms, and the longest task. */
 async function homeLoad(browser: Browser): Promise<{ ms: number; task: number }> {
-  const page = await openPage(browser);
+  const page = await openPhonePage(browser, SIGNED_IN);
   await page.goto(APP_URL, { waitUntil: 'commit' });
   const done = await page.waitForFunction(HOME_SHOWN, undefined, { polling: 'raf', timeout: 60_000 });
   const ms = (await done.jsonValue()) as number;
-  const task = await longest(page);
+  const task = await longestTask(page);
   await page.context().close();
   return { ms, task };
 }
 
 /** Scrolls the long brand's list until it holds `ROWS` rows: time, longest task, frames dropped. */
 async function scrollList(browser: Browser): Promise<{ rows: number; ms: number; task: number; dropped: number; frames: number }> {
-  const page = await openPage(browser);
+  const page = await openPhonePage(browser, SIGNED_IN);
   await page.goto(APP_URL);
   await page.locator('page-dashboard .brand').nth(LONG_BRAND).click();
   await page.locator('page-catalog-view .card').first().waitFor();
   await page.waitForTimeout(500);
-  await page.evaluate('window.__longest = 0');
+  await page.evaluate('window.__tasks = []');
   const result = (await page.evaluate(`(${SCROLL_TO})(${JSON.stringify(['page-catalog-view ion-content', 'page-catalog-view .list', ROWS])})`)) as { rows: number; ms: number; frames: number; dropped: number };
-  const task = await longest(page);
+  const task = await longestTask(page);
   await page.context().close();
   return { ...result, task };
 }

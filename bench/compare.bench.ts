@@ -7,27 +7,20 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { Browser, Page, chromium } from '@playwright/test';
+import { Browser, chromium } from '@playwright/test';
 
-import { CUSTOMER } from '../e2e/support/accounts';
-import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
-import { SCROLL_TO, control, waitForService } from './service';
+import { APP_URL } from '../e2e/support/addresses';
+import { SCROLL_TO, SIGNED_IN, THROTTLE, control, longTasks, openPhonePage, waitForService } from './service';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 1);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const ROWS = Number(process.env.BENCH_ROWS ?? 600);
-const THROTTLE = 4;
 const ANCHOR_URL = required('ANCHOR_URL');
 const ANCHOR_SERVICE_URL = required('ANCHOR_SERVICE_URL');
 const TOOLS = process.env.BENCH_TOOLS;
 const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
-const SIGNED_IN = {
-  ECommAPIConfig: { service_Url: SERVICE_URL + 'ws/' },
-  ECommerceUser: CUSTOMER,
-  settings: { mobileHomePage: 'DashboardPage' },
-};
 /** The brand panel of the generated long list on the Home page. */
 const LONG_BRAND = 6;
 
@@ -59,14 +52,6 @@ const HOME_SHOWN = () => {
   return shown ? performance.now() : null;
 };
 
-/** Records long tasks from the first script on; `window.__tasks` holds their durations. */
-const RECORD_TASKS = `(() => {
-  if (window !== window.top) return;
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
 
 interface Load {
   /** ms from navigation until the screen is drawn. */
@@ -92,22 +77,9 @@ const APP_SIGN_IN: Target = { url: APP_URL, stored: {}, ready: DRAWN, arg: 'page
 const APP_TABS: Target = { url: APP_URL, stored: SIGNED_IN, ready: DRAWN, arg: 'page-tabs-new ion-content' };
 const APP_HOME: Target = { url: APP_URL, stored: SIGNED_IN, ready: HOME_SHOWN };
 
-async function openPage(browser: Browser, stored: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(`(() => {
-    if (window !== window.top) return;
-    const stored = ${JSON.stringify(stored)};
-    for (const key of Object.keys(stored)) localStorage.setItem(key, JSON.stringify(stored[key]));
-  })()`);
-  await page.addInitScript(RECORD_TASKS);
-  return page;
-}
 
 async function coldLoad(browser: Browser, target: Target): Promise<Load> {
-  const page = await openPage(browser, target.stored);
+  const page = await openPhonePage(browser, target.stored);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const origin = new URL(target.url).origin;
@@ -132,7 +104,7 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   // Only what had arrived by then: code preloaded in idle time afterwards is not before the first screen.
   const arrived = [...bodies];
-  const tasks = (await page.evaluate('window.__tasks')) as number[];
+  const tasks = await longTasks(page);
   const sizes = (await Promise.all(arrived)).filter((s) => s !== null);
   await page.context().close();
   return {
@@ -152,7 +124,7 @@ interface Scroll {
 }
 
 async function scroll(browser: Browser, anchor: boolean): Promise<Scroll> {
-  const page = await openPage(browser, anchor ? {} : SIGNED_IN);
+  const page = await openPhonePage(browser, anchor ? {} : SIGNED_IN);
   let selectors: [string, string];
   if (anchor) {
     await page.goto(ANCHOR_URL + 'list');
@@ -168,7 +140,7 @@ async function scroll(browser: Browser, anchor: boolean): Promise<Scroll> {
   await page.evaluate('new Promise((r) => requestIdleCallback(() => r(true), { timeout: 2000 }))');
   await page.evaluate('window.__tasks = []');
   const result = (await page.evaluate(`(${SCROLL_TO})(${JSON.stringify([...selectors, ROWS])})`)) as { rows: number; dropped: number };
-  const tasks = (await page.evaluate('window.__tasks')) as number[];
+  const tasks = await longTasks(page);
   await page.context().close();
   return {
     rows: result.rows,

@@ -5,20 +5,14 @@
 import { Browser, Page, chromium } from '@playwright/test';
 
 import { CUSTOMER } from '../e2e/support/accounts';
-import { API_URL, APP_URL, SERVICE_URL } from '../e2e/support/addresses';
-import { control, waitForService } from './service';
+import { API_URL, APP_URL } from '../e2e/support/addresses';
+import { SIGNED_IN, THROTTLE, control, longestTask, openPhonePage, waitForService } from './service';
 
 const ROWS = Number(process.env.BENCH_HUGE_ROWS ?? 5000);
-const THROTTLE = 4;
 /** How long a screen may take to show its first rows before the row reports it as not shown. */
 const WAIT_MS = Number(process.env.BENCH_HUGE_WAIT_MS ?? 180_000);
 /** How long the screen is left running after it shows (autoplay, pictures) before the tap. */
 const SETTLE_MS = 3000;
-const STORED = {
-  ECommAPIConfig: { service_Url: SERVICE_URL + 'ws/' },
-  ECommerceUser: CUSTOMER,
-  settings: { mobileHomePage: 'DashboardPage' },
-};
 /** The Home tile of the catalogue whose designs are multiplied. */
 const CATALOG = 'Suvarna Kanjivaram Vol 11';
 const CATALOG_ID = 6;
@@ -61,23 +55,6 @@ const TAP_UNTIL = `([tap, shown, limit]) => new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-/** A throttled phone-sized page that records its longest task from its first script on. */
-async function openPage(browser: Browser, reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, reducedMotion });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(`(() => {
-    if (window !== window.top) return;
-    const stored = ${JSON.stringify(STORED)};
-    for (const key of Object.keys(stored)) localStorage.setItem(key, JSON.stringify(stored[key]));
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  })()`);
-  return page;
-}
 
 interface Measure {
   shownMs: number;
@@ -89,16 +66,15 @@ async function tapUntil(page: Page, tap: string | null, shown: string, limit: nu
   return (await page.evaluate(`(${TAP_UNTIL})(${JSON.stringify([tap, shown, limit])})`)) as number;
 }
 
-const longest = (page: Page) => page.evaluate('window.__longest') as Promise<number>;
 
 /** The Home page with the banners scripted: shown once the first banner picture is painted; then the search button. */
 async function home(browser: Browser): Promise<Measure> {
-  const page = await openPage(browser, 'no-preference');
+  const page = await openPhonePage(browser, SIGNED_IN, { reducedMotion: 'no-preference' });
   await page.goto(APP_URL, { waitUntil: 'commit' });
   const shownMs = await tapUntil(page, null, 'page-dashboard swiper-container swiper-slide img', WAIT_MS);
   await page.waitForTimeout(SETTLE_MS);
   const tapMs = shownMs < 0 ? -1 : await tapUntil(page, 'page-dashboard ion-buttons[slot="end"] > ion-button', 'page-global-filter ion-content', WAIT_MS);
-  const taskMs = await longest(page);
+  const taskMs = await longestTask(page);
   await page.context().close();
   return { shownMs, taskMs, tapMs };
 }
@@ -108,29 +84,29 @@ async function openDetail(page: Page): Promise<number> {
   await page.goto(APP_URL);
   await page.locator(`page-dashboard .tile[aria-label="${CATALOG}"]`).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
-  await page.evaluate('window.__longest = 0');
+  await page.evaluate('window.__tasks = []');
   return tapUntil(page, `page-dashboard .tile[aria-label="${CATALOG}"]`, 'page-catalog-detail-view swiper-slide[data-entry="1"]', WAIT_MS);
 }
 
 /** The detail, then its "CATALOG INFORMATION" row. */
 async function detail(browser: Browser): Promise<Measure> {
-  const page = await openPage(browser, 'reduce');
+  const page = await openPhonePage(browser, SIGNED_IN, { reducedMotion: 'reduce' });
   const shownMs = await openDetail(page);
   await page.waitForTimeout(SETTLE_MS);
   const tapMs = shownMs < 0 ? -1 : await tapUntil(page, 'page-catalog-detail-view .info-row', 'page-catalog-detail-content ion-content', WAIT_MS);
-  const taskMs = await longest(page);
+  const taskMs = await longestTask(page);
   await page.context().close();
   return { shownMs, taskMs, tapMs };
 }
 
 /** The gallery opened from the detail's slide shown, then its right arrow. */
 async function gallery(browser: Browser): Promise<Measure> {
-  const page = await openPage(browser, 'reduce');
+  const page = await openPhonePage(browser, SIGNED_IN, { reducedMotion: 'reduce' });
   let shownMs = -1;
   let tapMs = -1;
   if ((await openDetail(page)) >= 0) {
     await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate('window.__longest = 0');
+    await page.evaluate('window.__tasks = []');
     shownMs = await tapUntil(
       page,
       'page-catalog-detail-view swiper-slide.swiper-slide-active button',
@@ -143,7 +119,7 @@ async function gallery(browser: Browser): Promise<Measure> {
     const right = 'page-catalog-gallery-view .arrow.right';
     tapMs = await tapUntil(page, right, 'page-catalog-gallery-view swiper-slide.swiper-slide-active[data-entry="1"] img', WAIT_MS);
   }
-  const taskMs = await longest(page);
+  const taskMs = await longestTask(page);
   await page.context().close();
   return { shownMs, taskMs, tapMs };
 }

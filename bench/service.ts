@@ -1,5 +1,18 @@
-// What the benchmarks share: the demo service's control interface and waiting for it to come up.
+// What the benchmarks share: the demo service's control interface and waiting for it to come up,
+// the throttled phone page, and the list scroll.
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+
+import { CUSTOMER } from '../e2e/support/accounts';
 import { APP_URL, SERVICE_URL } from '../e2e/support/addresses';
+
+export const THROTTLE = 4;
+
+/** Local storage of a signed-in customer whose Home page is the first one. */
+export const SIGNED_IN = {
+  ECommAPIConfig: { service_Url: SERVICE_URL + 'ws/' },
+  ECommerceUser: CUSTOMER,
+  settings: { mobileHomePage: 'DashboardPage' },
+};
 
 export async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(SERVICE_URL + '__control/' + path, { method: 'POST', body: JSON.stringify(body) });
@@ -62,3 +75,29 @@ export const SCROLL_TO = `async ([contentSelector, listSelector, target]) => {
   running = false;
   return { rows: count(), ms: performance.now() - start, frames, dropped };
 }`;
+
+/**
+ * A phone-sized page at 4x CPU with `stored` in local storage, recording long tasks from its first
+ * script on: `window.__tasks` holds their durations (set it to [] to count afresh).
+ */
+export async function openPhonePage(browser: Browser, stored: Record<string, unknown>, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...options });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const stored = ${JSON.stringify(stored)};
+    for (const key of Object.keys(stored)) localStorage.setItem(key, JSON.stringify(stored[key]));
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  return page;
+}
+
+/** The long tasks recorded since the page opened or since `window.__tasks` was emptied, ms. */
+export const longTasks = (page: Page) => page.evaluate('window.__tasks') as Promise<number[]>;
+/** The longest of them, 0 when there was none. */
+export const longestTask = async (page: Page) => Math.max(0, ...(await longTasks(page)));
