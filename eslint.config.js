@@ -21,6 +21,43 @@ const lazyPhonePlugins = {
   message: phonePlugins.message,
 };
 
+// A screen's code comes with its own group, fetched when it is first opened: nothing imports a
+// screen's class or module except through src/shared/screens.ts (types are fine, they vanish).
+const path = require('node:path');
+const PAGES = path.join(__dirname, 'src', 'pages') + path.sep;
+const pageFolder = (file) => (file.startsWith(PAGES) ? file.slice(PAGES.length).split(path.sep)[0] : null);
+const screenImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      screen:
+        "'{{name}}' is another screen's: import it as a type, or open the screen through SCREENS in src/shared/screens.ts so its code stays in its own group.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const own = pageFolder(file);
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.') || node.importKind === 'type' || node.exportKind === 'type') {
+        return;
+      }
+      const target = pageFolder(path.resolve(path.dirname(file), source));
+      if (target === null || target === own) {
+        return;
+      }
+      for (const spec of node.specifiers ?? []) {
+        const name = (spec.imported ?? spec.local ?? spec.exported)?.name;
+        if (spec.importKind !== 'type' && spec.exportKind !== 'type' && /Page(Module)?$/.test(name ?? '')) {
+          context.report({ node: spec, messageId: 'screen', data: { name } });
+        }
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check };
+  },
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -54,6 +91,13 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
     },
+  },
+  {
+    // The root module declares the tab bar and includes the sign-in screen's module from the start.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/app/app.module.ts'],
+    plugins: { screens: { rules: { 'no-static-screens': screenImports } } },
+    rules: { 'screens/no-static-screens': 'error' },
   },
   {
     // Errors reach the application's ErrorHandler (reportError, ignoreFailure), whose report is the

@@ -8,6 +8,7 @@ import { LoginPage } from '../pages/login/login';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
 import { NOT_STORED, ServiceProvider } from '../providers/service/service';
+import { Screens } from '../shared/screens';
 import { FakeAlertController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { refuseToStore, verifyNoStrayRequests } from '../testing/screen.fakes';
@@ -19,7 +20,10 @@ const API = BASE + 'api/';
 const CLOUD = 'https://cloud.example.com/';
 const ACCOUNT = { place_Id: 41, account_Type: 'CUSTOMER', delivery_Table: 'Account', firmName: 'Shree Fabrics' };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await TestBed.inject(Screens).settled();
+};
 const bootstrapText = (ninth: string) => ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', ninth, 'j'].join('\n');
 
 describe('MyApp start-up', () => {

@@ -5,13 +5,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { take } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../build-settings';
-import { AboutUsPage } from '../pages/about-us/about-us.module';
-import { CatalogViewPage } from '../pages/catalog-view/catalog-view.module';
-import { ContactUsPage } from '../pages/contact-us/contact-us.module';
-import { LoginPage } from '../pages/login/login';
-import { PasswordChangePage } from '../pages/password-change/password-change.module';
-import { VideoViewPage } from '../pages/video-view/video-view.module';
-import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
@@ -32,8 +25,9 @@ import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCateg
 import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
-import { loadPage } from './route-table';
 import { RowWindow } from '../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens, TAB_BAR } from '../shared/screens';
+import { NEVER_OPENED, ROUTES } from './route-table';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
 const NETWORK_LOST = 'Network Disconnected';
@@ -79,6 +73,8 @@ export class MyApp implements AfterViewInit {
   protected readonly menuId = SIDE_MENU_ID;
   /** The side menu has started to open: its rows are made now if idle time has not made them yet. */
   protected menuOpening = false;
+
+  private readonly screens = inject(Screens);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -134,6 +130,8 @@ export class MyApp implements AfterViewInit {
       this.service.getBrand();
     }
     this.getPackageName();
+    // Every screen's group arrives in idle time after the first screen, so no tap waits on the network.
+    this.afterFirstScreen(() => this.screens.preload(PRELOAD_ORDER));
     // These send nothing: they stay in the ready task, ahead of the steps getPackageName left for the next one.
     this.statusBar.styleDefault().catch(() => undefined);
     // Both stay for the whole run.
@@ -162,10 +160,7 @@ export class MyApp implements AfterViewInit {
   private onNetworkLost(): void {
     // Through the one toast helper, so a flapping connection shows one toast, not one per loss.
     this.toasts.say(NETWORK_LOST, { duration: NETWORK_TOAST_MS });
-    // Only its own module declares the offline screen; the route table fetches it.
-    loadPage('NetworkAvailablePage')
-      .then((page) => this.setRoot(page))
-      .catch(reportError);
+    this.setRoot(SCREENS.NetworkAvailablePage);
   }
 
   /** The empty toast of a back press outside the exit window; it goes early when the screen changes. */
@@ -194,7 +189,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     const bootstrap = this.service.getLiveCloud();
-    this.setRoot(LoginPage);
+    this.setRoot(SCREENS.LoginPage);
     bootstrap
       .then((text) => {
         const line = text.split('\n')[8];
@@ -233,9 +228,9 @@ export class MyApp implements AfterViewInit {
     const account = (this.service.account = this.service.storedAccount());
     if (account) {
       this.service.getCartCount();
-      this.setRoot(TabsNewPage);
+      this.setRoot(TAB_BAR);
     } else {
-      this.setRoot(LoginPage);
+      this.setRoot(SCREENS.LoginPage);
     }
     this.afterFirstScreen(() => {
       if (account) {
@@ -277,13 +272,13 @@ export class MyApp implements AfterViewInit {
 
   /** Reports the phone's position; the service may sign the user out. */
   appStart(): void {
-    this.service.reportPosition(() => this.setRoot(LoginPage));
+    this.service.reportPosition(() => this.setRoot(SCREENS.LoginPage));
   }
 
   /** Signs out: the stored account goes, the sign-in screen becomes the root. The service is not told. */
   Logout(): void {
     this.service.forgetAccount();
-    this.setRoot(LoginPage);
+    this.setRoot(SCREENS.LoginPage);
   }
 
   getBrand(): void {
@@ -359,27 +354,27 @@ export class MyApp implements AfterViewInit {
       brand = this.brandData.find((row) => sameId(row.brand_ID, id));
     }
     const filter: Filter = { [FILTER_KEYS[kind]]: idText(id) };
-    this.pushPage(CatalogViewPage, { brand, filter });
+    this.pushPage(SCREENS.CatalogViewPage, { brand, filter });
   }
 
   GalleryView(): void {
     this.closeMenu();
-    this.pushPage(VideoViewPage);
+    this.pushPage(SCREENS.VideoViewPage);
   }
 
   PasswordChange(): void {
     this.closeMenu();
-    this.pushPage(PasswordChangePage);
+    this.pushPage(SCREENS.PasswordChangePage);
   }
 
   ContactUs(): void {
     this.closeMenu();
-    this.pushPage(ContactUsPage);
+    this.pushPage(SCREENS.ContactUsPage);
   }
 
   AbountUs(): void {
     this.closeMenu();
-    this.pushPage(AboutUsPage);
+    this.pushPage(SCREENS.AboutUsPage);
   }
 
   protected menuLogout(): void {
@@ -400,15 +395,32 @@ export class MyApp implements AfterViewInit {
     this.menu.close(this.menuId).catch(() => undefined);
   }
 
-  private pushPage(page: Type<unknown>, params?: Record<string, unknown>): void {
-    this.appNav.push(page, params).catch(reportError);
+  private pushPage(page: ScreenLoader, params?: Record<string, unknown>): void {
+    this.screens.push(this.appNav, page, params).catch(reportError);
   }
 
-  private setRoot(page: Type<unknown>): void {
-    this.rootPage = page;
-    this.appNav.setRoot(page).catch(reportError);
+  private setRoot(load: ScreenLoader): void {
+    this.screens
+      .with(load, (page) => {
+        this.rootPage = page;
+        return this.appNav.setRoot(page);
+      })
+      .catch(reportError);
   }
 }
+
+/**
+ * The groups fetched in idle time: the offline screen first (it must open without the network), then
+ * the tab bar and what the first screens open. Screens no control opens are fetched only if asked for.
+ */
+const PRELOAD_ORDER: readonly ScreenLoader[] = [
+  SCREENS.NetworkAvailablePage,
+  TAB_BAR,
+  SCREENS.RegisterPage,
+  SCREENS.ForgotPasswordPage,
+  SCREENS.TermsPage,
+  ...ROUTES.filter((route) => !NEVER_OPENED.has(route.name)).map((route) => route.load),
+];
 
 /** A config row that may be stored: an object whose `service_Url` is a usable base address. */
 function isConfigRow(row: unknown): row is ApiConfig & { service_Url: string } {

@@ -16,6 +16,7 @@ import { PasswordChangePage } from '../pages/password-change/password-change.mod
 import { VideoViewPage } from '../pages/video-view/video-view.module';
 import { ACCOUNT_KEY, CONFIG_KEY } from '../providers/service/records';
 import { AppNavigation } from '../shared/app-navigation';
+import { Screens } from '../shared/screens';
 import { FakeAlertController, FakeToastController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { MyApp } from './app.component';
@@ -27,7 +28,10 @@ const BRANDS = [
   { brand_ID: 9, brand_Name: 'Meghdoot' },
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await TestBed.inject(Screens).settled();
+};
 
 describe('MyApp frame: side menu, back button, network loss, push', () => {
   let http: HttpTestingController;
@@ -98,6 +102,7 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
     ] as const)('CatalogView(%j, %j) pushes the catalogue list with that brand and a filter of one key', async (kind, id, brand, filter) => {
       const app = await withBrands();
       app.CatalogView(kind, id);
+      await settle();
       expect(pushes).toEqual([[CatalogViewPage, { brand, filter }]]);
       expect(Object.keys(pushes[0][1]!['filter'] as object)).toEqual(Object.keys(filter));
       expect(menuCloses).toBe(1);
@@ -139,6 +144,7 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
     ] as const)('%s pushes its screen without parameters and closes the menu', async (entry, page) => {
       const app = await start();
       app[entry]();
+      await settle();
       expect(pushes).toEqual([[page, undefined]]);
       expect(menuCloses).toBe(1);
     });

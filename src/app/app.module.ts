@@ -16,21 +16,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AboutUsPageModule } from '../pages/about-us/about-us.module';
-import { BrandViewPageModule } from '../pages/brand-view/brand-view.module';
-import { CatalogProductPageModule } from '../pages/catalog-product/catalog-product.module';
-import { CatalogViewPageModule } from '../pages/catalog-view/catalog-view.module';
-import { ContactUsPageModule } from '../pages/contact-us/contact-us.module';
-import { DashboardPageModule } from '../pages/dashboard/dashboard.module';
-import { DashboardWithPageModule } from '../pages/dashboardwith/dashboardwith.module';
-import { ForgotPasswordPageModule } from '../pages/forgot-password/forgot-password.module';
-import { GlobalFilterPageModule } from '../pages/global-filter/global-filter.module';
 import { LoginPageModule } from '../pages/login/login.module';
-import { PasswordChangePageModule } from '../pages/password-change/password-change.module';
-import { ProcessOrderPageModule } from '../pages/process-order/process-order.module';
-import { RegisterPageModule } from '../pages/register/register.module';
-import { TermsPageModule } from '../pages/terms/terms.module';
-import { VideoViewPageModule } from '../pages/video-view/video-view.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PipesModule } from '../pipes/format-time/pipes.module';
@@ -64,22 +50,7 @@ import { NearEndDirective } from '../shared/row-window/row-window';
     IonBadge,
     MenuButtonComponent,
     LoginPageModule,
-    RegisterPageModule,
-    TermsPageModule,
-    // The screen groups that are part of the app from the start, in their order.
-    DashboardPageModule,
-    DashboardWithPageModule,
-    BrandViewPageModule,
-    GlobalFilterPageModule,
-    ProcessOrderPageModule,
-    CatalogViewPageModule,
-    CatalogProductPageModule,
-    AboutUsPageModule,
-    ContactUsPageModule,
-    PasswordChangePageModule,
-    VideoViewPageModule,
     DirectivesModule,
-    ForgotPasswordPageModule,
     PipesModule,
     NearEndDirective,
   ],

@@ -11,6 +11,7 @@ import { FrameTrust } from '../providers/service/frame-trust';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
 import { ServiceProvider } from '../providers/service/service';
 import { AppNavigation } from '../shared/app-navigation';
+import { Screens } from '../shared/screens';
 import { FakeAlertController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { MyApp } from './app.component';
@@ -25,7 +26,10 @@ const CLOUD = 'https://cloud.example.com/';
 const ACCOUNT = { place_Id: 41, account_Type: 'CUSTOMER', delivery_Table: 'Account', firmName: 'Shree Fabrics' };
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await TestBed.inject(Screens).settled();
+};
 const bootstrapText = (ninth: string) => ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', ninth, 'j'].join('\n');
 const stored = (key: string) => {
   const text = localStorage.getItem(key);

@@ -12,6 +12,7 @@ import { afterEach, expect, onTestFinished, vi } from 'vitest';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
 import type { Account, Settings } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
+import { Screens } from '../shared/screens';
 import { FakeAlertController, FakeLoadingController, FakeModalController, FakeToastController } from './overlay.fakes';
 import { type FakePlatform, provideFakePlatform } from './platform.fakes';
 
@@ -114,6 +115,8 @@ export interface ScreenKit {
   readonly toasts: FakeToastController;
   readonly loadings: FakeLoadingController;
   readonly modals: FakeModalController;
+  /** Waits until every screen the code under test asked to open has been fetched and handed to its navigation. */
+  settle(): Promise<void>;
 }
 
 /**
@@ -134,6 +137,7 @@ export function provideScreenKit(): ScreenKit {
     toasts: new FakeToastController(),
     loadings: new FakeLoadingController(),
     modals: new FakeModalController(),
+    settle: () => TestBed.inject(Screens).settled(),
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideHttpClient(),
@@ -179,12 +183,13 @@ export function expectPost(http: HttpTestingController, path: string): { req: Te
   return { req, body: JSON.parse(text) as Record<string, unknown>, text };
 }
 
-/** Lets pending promise callbacks (replies, overlays) run. */
+/** Lets pending promise callbacks (replies, overlays) run, and screens asked for open. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve();
   }
   await new Promise((resolve) => setTimeout(resolve, 0));
+  await TestBed.inject(Screens).settled();
 }
 
 /**

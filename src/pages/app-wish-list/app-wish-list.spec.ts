@@ -249,6 +249,7 @@ describe('AppWishListPage', () => {
     page.PageView(page.wishListData[0]);
     page.PageView(page.wishListData[1]);
     page.BasketCartView();
+    await kit.settle();
     expect(kit.steps).toEqual([
       { on: 'nav', op: 'push', page: CatalogDetailViewPage, params: { catalog_ID: 3 } },
       { on: 'nav', op: 'push', page: CatalogProductDetailPage, params: { product_ID: 602, brand: BRANDS[1] } },

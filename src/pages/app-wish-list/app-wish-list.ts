@@ -25,10 +25,8 @@ import { Toasts } from '../../providers/service/toasts';
 import type { Brand, ServiceReply, WishListLine } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ shareSocialOutline, trashOutline });
 
@@ -65,6 +63,7 @@ function movesProduct(line: WishListLine): boolean {
   standalone: false,
 })
 export class AppWishListPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly wishRows = new RowWindow();
 
@@ -199,16 +198,16 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   PageView(line: WishListLine): void {
     if (isCatalogLine(line)) {
-      this.nav.push(CatalogDetailViewPage, { catalog_ID: line.catalog_ID }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogDetailViewPage, { catalog_ID: line.catalog_ID }).catch(reportError);
     } else {
-      this.nav
-        .push(CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) })
+      this.screens
+        .push(this.nav, SCREENS.CatalogProductDetailPage, { product_ID: line.product_ID, brand: brandOfLine(this.service.brandData, line) })
         .catch(reportError);
     }
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.BasketCartPage).catch(reportError);
   }
 
   /** "Browse Products": shows the Home tab as the user left it (the bar's selected index stays 0). */

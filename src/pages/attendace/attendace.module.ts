@@ -4,14 +4,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { AttendanceSearchPageModule } from '../attendance-search/attendance-search.module';
 import { AttendacePage } from './attendace';
 
 export { AttendacePage };
 
 @NgModule({
   declarations: [AttendacePage],
-  imports: [SharedIonicModule, IonBackButton, IonFooter, IonIcon, AttendanceSearchPageModule],
+  imports: [SharedIonicModule, IonBackButton, IonFooter, IonIcon],
   exports: [AttendacePage],
 })
 export class AttendacePageModule {}

@@ -241,6 +241,7 @@ describe('AttendacePage', () => {
     await open();
     await answerToday({ status: 1, data: [] });
     (fixture.nativeElement.querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+    await kit.settle();
     expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: AttendanceSearchPage, params: undefined }]);
   });
 });

@@ -10,8 +10,8 @@ import { MapFrame, decimalText, isCoordinate, mapAddress } from '../../providers
 import { firstRow, ignoreFailure, isDoneStrict, reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { AttendanceDay } from '../../providers/service/types';
-import { AttendanceSearchPage } from '../attendance-search/attendance-search.module';
 import { attendanceEmployeeId } from './attendance-gate';
+import { SCREENS, Screens } from '../../shared/screens';
 
 export const WELCOME_TEXT = '!! Welcome your are on working hours Have a Good Day !!';
 export const THANKS_TEXT = '!! Thanks for check out !!';
@@ -29,6 +29,7 @@ function timeOf(value: unknown): string | null {
   standalone: false,
 })
 export class AttendacePage implements OnInit {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly position = inject(Position);
   private readonly mapFrame = inject(MapFrame);
@@ -101,7 +102,7 @@ export class AttendacePage implements OnInit {
   }
 
   gotoAttendancePage(): void {
-    this.nav.push(AttendanceSearchPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.AttendanceSearchPage).catch(reportError);
   }
 
   /** Asks for the position and, when one comes, sends the request; any reply reloads today's row. */

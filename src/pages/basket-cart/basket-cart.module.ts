@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { ProcessOrderPageModule } from '../process-order/process-order.module';
 import { BasketCartPage } from './basket-cart';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -25,7 +24,6 @@ export { BasketCartPage };
     IonLabel,
     IonList,
     IonNote,
-    ProcessOrderPageModule,
     NearEndDirective,
   ],
   exports: [BasketCartPage],

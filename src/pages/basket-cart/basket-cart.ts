@@ -14,10 +14,10 @@ import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { ProcessOrderPage } from '../process-order/process-order';
 import { browseProducts } from './browse-products';
 import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ trashOutline });
 
@@ -29,6 +29,7 @@ addIcons({ trashOutline });
   standalone: false,
 })
 export class BasketCartPage implements CartTotals, TabEntered {
+  private readonly screens = inject(Screens);
   /** A long cart is drawn a step at a time as the user nears its end; its cards are plain, so the step is large. */
   protected readonly lineRows = new RowWindow(100);
 
@@ -203,7 +204,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
   /** Builds the order from the lines as they are now and opens the order entry above the cart. */
   ProcessOrder(): void {
     void this.opening.run(() =>
-      this.nav.push(ProcessOrderPage, { order: buildOrder(this.cartData, this.service.account) }).catch((err: unknown) => {
+      this.screens.push(this.nav, SCREENS.ProcessOrderPage, { order: buildOrder(this.cartData, this.service.account) }).catch((err: unknown) => {
         reportError(err);
         return false;
       }),

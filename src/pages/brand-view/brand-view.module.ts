@@ -8,9 +8,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { BannerSlidesComponent } from '../../shared/banner-slides/banner-slides';
 import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
-import { CatalogViewPageModule } from '../catalog-view/catalog-view.module';
-import { GlobalFilterPageModule } from '../global-filter/global-filter.module';
 import { BrandViewPage } from './brand-view';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -27,9 +24,6 @@ export { BrandViewPage };
     IonInfiniteScrollContent,
     MenuButtonComponent,
     BannerSlidesComponent,
-    BasketCartPageModule,
-    CatalogViewPageModule,
-    GlobalFilterPageModule,
     NearEndDirective,
   ],
   exports: [BrandViewPage],

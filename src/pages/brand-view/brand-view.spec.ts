@@ -275,6 +275,7 @@ describe('BrandViewPage', () => {
     it('a tile opens that sub-category\'s catalogues with only the brand and the sub-category', async () => {
       const page = await ready();
       page.catalogSubcategoryView(page.productSubCategoryData[1]);
+      await kit.settle();
       expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: CatalogViewPage, params: { brand: BRAND, product_Sub_Category_ID: 2 } }]);
       expect(kit.steps[0].params!['brand']).toBe(BRAND);
     });
@@ -296,6 +297,7 @@ describe('BrandViewPage', () => {
       const page = await ready();
       page.filterpage();
       page.BasketCartView();
+      await kit.settle();
       expect(kit.steps.map((s) => [s.page, s.params])).toEqual([
         [GlobalFilterPage, undefined],
         [BasketCartPage, undefined],

@@ -14,10 +14,8 @@ import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Banner, Brand, ProductSubCategory } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogViewPage } from '../catalog-view/catalog-view.module';
-import { GlobalFilterPage } from '../global-filter/global-filter.module';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ basketOutline, searchOutline });
 
@@ -36,6 +34,7 @@ const HOME_WINDOW_TO = 150;
   standalone: false,
 })
 export class BrandViewPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly tileRows = new RowWindow();
 
@@ -213,11 +212,11 @@ export class BrandViewPage implements OnInit, TabEntered {
   // ---- taps ----
 
   filterpage(): void {
-    this.push(GlobalFilterPage);
+    this.push(SCREENS.GlobalFilterPage);
   }
 
   BasketCartView(): void {
-    this.push(BasketCartPage);
+    this.push(SCREENS.BasketCartPage);
   }
 
   /** An image banner: opens the catalogue list it filters, with the first shared brand. */
@@ -225,15 +224,15 @@ export class BrandViewPage implements OnInit, TabEntered {
     if (!isOn(banner.clickShow)) {
       return;
     }
-    this.push(CatalogViewPage, withoutAbsent({ brand: this.service.brandData[0], filter: bannerFilter(banner) }));
+    this.push(SCREENS.CatalogViewPage, withoutAbsent({ brand: this.service.brandData[0], filter: bannerFilter(banner) }));
   }
 
   catalogSubcategoryView(row: ProductSubCategory): void {
-    this.push(CatalogViewPage, withoutAbsent({ brand: this.brand, product_Sub_Category_ID: row.sub_Category_ID }));
+    this.push(SCREENS.CatalogViewPage, withoutAbsent({ brand: this.brand, product_Sub_Category_ID: row.sub_Category_ID }));
   }
 
-  private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch(reportError);
+  private push(page: ScreenLoader, params?: Record<string, unknown>): void {
+    this.screens.push(this.nav, page, params).catch(reportError);
   }
 }
 

@@ -6,10 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { CartWishFooterComponent } from '../../shared/cart-wish-footer/cart-wish-footer';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
-import { CatalogDetailContentPageModule } from '../catalog-detail-content/catalog-detail-content.module';
-import { CatalogGalleryViewPageModule } from '../catalog-gallery-view/catalog-gallery-view.module';
-import { CatalogImageViewPageModule } from '../catalog-image-view/catalog-image-view.module';
 import { CatalogDetailViewPage } from './catalog-detail-view';
 import { PdfSlideComponent } from './pdf-slide/pdf-slide.component';
 import { NearEndDirective } from '../../shared/row-window/row-window';
@@ -25,10 +21,6 @@ export { CatalogDetailViewPage };
     IonIcon,
     CartButtonComponent,
     CartWishFooterComponent,
-    BasketCartPageModule,
-    CatalogGalleryViewPageModule,
-    CatalogDetailContentPageModule,
-    CatalogImageViewPageModule,
     PdfSlideComponent,
     NearEndDirective,
   ],

@@ -236,6 +236,7 @@ describe('CatalogDetailViewPage', () => {
     el.querySelector<HTMLButtonElement>('.related .tile')!.click();
     el.querySelector<HTMLElement>('ion-button.basket')!.click();
     await settle();
+    await kit.settle();
     expect(kit.steps.map((s) => [s.page, s.params])).toEqual([
       [CatalogDetailContentPage, { catalog: page.catalogData }],
       [CatalogDetailViewPage, { catalog_ID: 3 }],

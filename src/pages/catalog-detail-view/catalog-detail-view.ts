@@ -11,12 +11,10 @@ import { firstRow, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } fr
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Catalog, GalleryImage, Product, Settings } from '../../providers/service/types';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogDetailContentPage } from '../catalog-detail-content/catalog-detail-content.module';
-import { CatalogGalleryViewPage } from '../catalog-gallery-view/catalog-gallery-view.module';
 import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
 import { type SlidesElement, detailSettings } from './slides';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline });
 
@@ -57,6 +55,7 @@ export function productEntry(product: Product): GalleryImage {
   standalone: false,
 })
 export class CatalogDetailViewPage implements OnInit {
+  private readonly screens = inject(Screens);
   private readonly zone = inject(NgZone);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly relatedRows = new RowWindow();
@@ -224,7 +223,7 @@ export class CatalogDetailViewPage implements OnInit {
   }
 
   catalogImageDetailView(position: number): void {
-    this.push(CatalogGalleryViewPage, {
+    this.push(SCREENS.CatalogGalleryViewPage, {
       catalog: this.catalogData,
       catalogImages: this.catalogImages,
       index: position,
@@ -235,19 +234,19 @@ export class CatalogDetailViewPage implements OnInit {
   // ---- opening other screens ----
 
   catalogContent(): void {
-    this.push(CatalogDetailContentPage, { catalog: this.catalogData });
+    this.push(SCREENS.CatalogDetailContentPage, { catalog: this.catalogData });
   }
 
   CatalogDetailView(catalog_ID: unknown): void {
-    this.push(CatalogDetailViewPage, { catalog_ID });
+    this.push(SCREENS.CatalogDetailViewPage, { catalog_ID });
   }
 
   BasketCartView(): void {
-    this.push(BasketCartPage, {});
+    this.push(SCREENS.BasketCartPage, {});
   }
 
-  private push(page: unknown, params: Record<string, unknown>): void {
-    this.nav.push(page as never, params).catch(reportError);
+  private push(page: ScreenLoader, params: Record<string, unknown>): void {
+    this.screens.push(this.nav, page, params).catch(reportError);
   }
 
   // ---- catalogue actions ----

@@ -6,9 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { CartWishFooterComponent } from '../../shared/cart-wish-footer/cart-wish-footer';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
-import { CatalogProductDetailContentPageModule } from '../catalog-product-detail-content/catalog-product-detail-content.module';
-import { ReviewPageModule } from '../review/review.module';
 import { CatalogProductDetailPage } from './catalog-product-detail';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -23,9 +20,6 @@ export { CatalogProductDetailPage };
     IonIcon,
     CartButtonComponent,
     CartWishFooterComponent,
-    BasketCartPageModule,
-    CatalogProductDetailContentPageModule,
-    ReviewPageModule,
     NearEndDirective,
   ],
   exports: [CatalogProductDetailPage],

@@ -224,6 +224,7 @@ describe('CatalogProductDetailPage', () => {
     el.querySelector<HTMLButtonElement>('.related .tile-picture-button')!.click();
     el.querySelector<HTMLButtonElement>('.picture-button')!.click();
     await settle();
+    await kit.settle();
     expect(kit.steps.map((s) => [s.page, s.params])).toEqual([
       [ReviewPage, { product: page.productData }],
       [CatalogProductDetailContentPage, { productData: page.productData }],

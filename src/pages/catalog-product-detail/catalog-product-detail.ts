@@ -12,11 +12,9 @@ import { firstRow, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf
 import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Product, ProductSize, WishAndReview } from '../../providers/service/types';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogProductDetailContentPage } from '../catalog-product-detail-content/catalog-product-detail-content.module';
-import { ReviewPage } from '../review/review.module';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp });
 
@@ -51,6 +49,7 @@ export function thumbLook(record: WishAndReview, flag: 'thumbsUp' | 'thumbsdown'
   standalone: false,
 })
 export class CatalogProductDetailPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly sizeRows = new RowWindow();
   protected readonly relatedRows = new RowWindow();
@@ -201,23 +200,23 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
   }
 
   BasketCartView(): void {
-    this.push(BasketCartPage, {});
+    this.push(SCREENS.BasketCartPage, {});
   }
 
   productDetailContent(): void {
-    this.push(CatalogProductDetailContentPage, { productData: this.productData });
+    this.push(SCREENS.CatalogProductDetailContentPage, { productData: this.productData });
   }
 
   productDetailView(row: Product): void {
-    this.push(CatalogProductDetailPage, { product_ID: row.product_ID });
+    this.push(SCREENS.CatalogProductDetailPage, { product_ID: row.product_ID });
   }
 
   openReview(): void {
-    this.push(ReviewPage, { product: this.productData });
+    this.push(SCREENS.ReviewPage, { product: this.productData });
   }
 
-  private push(page: unknown, params: Record<string, unknown>): void {
-    this.nav.push(page as never, params).catch(reportError);
+  private push(page: ScreenLoader, params: Record<string, unknown>): void {
+    this.screens.push(this.nav, page, params).catch(reportError);
   }
 
   // ---- catalogue actions ----

@@ -9,8 +9,6 @@ import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { FilterProductPageModule } from '../filter-product/filter-product.module';
-import { SortByProductPageModule } from '../sort-by-product/sort-by-product.module';
 import { CatalogProductPage } from './catalog-product';
 
 export { CatalogProductPage };
@@ -27,8 +25,6 @@ export { CatalogProductPage };
     NearEndDirective,
     IonRefresher,
     IonRefresherContent,
-    FilterProductPageModule,
-    SortByProductPageModule,
   ],
   exports: [CatalogProductPage],
 })

@@ -181,6 +181,7 @@ describe('CatalogProductPage', () => {
     await settle();
 
     page.productDetailView(page.productData[0]);
+    await kit.settle();
     expect(kit.steps.at(-1)).toMatchObject({ op: 'push', page: CatalogProductDetailPage, params: { brand: undefined, product_ID: 5 } });
     page.ionViewWillLeave();
     expect(page.productData).toEqual([]);
@@ -274,8 +275,9 @@ describe('CatalogProductPage', () => {
       expect(kit.phone.share.shared).toHaveLength(1);
     });
 
-    it('opens the filter form with no parameters', () => {
+    it('opens the filter form with no parameters', async () => {
       page.gotoFilterPage();
+      await kit.settle();
       expect(kit.steps.at(-1)).toEqual({ on: 'nav', op: 'push', page: FilterProductPage, params: undefined });
     });
   });

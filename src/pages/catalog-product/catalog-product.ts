@@ -16,12 +16,8 @@ import { ServiceProvider } from '../../providers/service/service';
 import { RowWindow } from '../../shared/row-window/row-window';
 import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
-import { FilterProductPage } from '../filter-product/filter-product.module';
-import { GlobalFilterPage } from '../global-filter/global-filter.module';
-import { SortByProductPage } from '../sort-by-product/sort-by-product.module';
 import type { SortChoice } from '../sort-by/sort-by.module';
+import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline });
 
@@ -72,6 +68,7 @@ export function productRequestBody(
   standalone: false,
 })
 export class CatalogProductPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   protected readonly rowWindow = new RowWindow();
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
@@ -158,7 +155,7 @@ export class CatalogProductPage implements OnInit, TabEntered {
 
   async showPrompt(): Promise<void> {
     const dialog = await this.modalCtrl.create({
-      component: SortByProductPage,
+      component: await this.screens.get(SCREENS.SortByProductPage),
       cssClass: 'modalopenProduct',
       htmlAttributes: { 'aria-label': 'Sort By' },
     });
@@ -176,19 +173,19 @@ export class CatalogProductPage implements OnInit, TabEntered {
   // ---- navigation ----
 
   productDetailView(row: Product): void {
-    this.nav.push(CatalogProductDetailPage, { brand: this.brand, product_ID: row.product_ID }).catch(reportError);
+    this.screens.push(this.nav, SCREENS.CatalogProductDetailPage, { brand: this.brand, product_ID: row.product_ID }).catch(reportError);
   }
 
   globalFilter(): void {
-    this.nav.push(GlobalFilterPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.BasketCartPage).catch(reportError);
   }
 
   gotoFilterPage(): void {
-    this.nav.push(FilterProductPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.FilterProductPage).catch(reportError);
   }
 
   // ---- product actions ----

@@ -12,8 +12,6 @@ import { IonRange } from '../../shared/ionic-on-demand/form-controls';
 import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { ReviewPageModule } from '../review/review.module';
-import { SortByPageModule } from '../sort-by/sort-by.module';
 import { CatalogCardComponent } from './catalog-card';
 import { CatalogViewPage } from './catalog-view';
 
@@ -34,8 +32,6 @@ export { CatalogViewPage };
     IonRange,
     IonRefresher,
     IonRefresherContent,
-    ReviewPageModule,
-    SortByPageModule,
   ],
   exports: [CatalogViewPage],
 })

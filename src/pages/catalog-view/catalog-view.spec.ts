@@ -283,6 +283,7 @@ describe('CatalogViewPage', () => {
     await create({ brand: BRAND });
     const row: Catalog = { catalog_ID: 4, single_Pcs_Selling_Allow: single as boolean };
     page.CatalogView(row);
+    await kit.settle();
     expect(kit.steps.at(-1)).toEqual({
       on: 'nav',
       op: 'push',

@@ -33,13 +33,8 @@ import { RowWindow } from '../../shared/row-window/row-window';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductPage } from '../catalog-product/catalog-product.module';
-import { FilterPage } from '../filter/filter.module';
-import { GlobalFilterPage } from '../global-filter/global-filter.module';
-import { ReviewPage } from '../review/review.module';
-import { type SortChoice, SortByPage } from '../sort-by/sort-by.module';
+import { type SortChoice } from '../sort-by/sort-by.module';
+import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({
   cartOutline,
@@ -120,6 +115,7 @@ export { type ThumbLook, thumbLook } from './catalog-card';
   standalone: false,
 })
 export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
+  private readonly screens = inject(Screens);
   protected readonly rowWindow = new RowWindow();
   protected readonly service = inject(ServiceProvider);
   protected readonly actions = inject(CatalogActions);
@@ -250,7 +246,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   async showPrompt(): Promise<void> {
     const dialog = await this.modalCtrl.create({
-      component: SortByPage,
+      component: await this.screens.get(SCREENS.SortByPage),
       cssClass: 'modalopen',
       htmlAttributes: { 'aria-label': 'Sort By' },
     });
@@ -315,18 +311,18 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   CatalogView(row: Catalog): void {
     if (isOn(row.single_Pcs_Selling_Allow)) {
-      this.nav.push(CatalogProductPage, { brand: this.brand, catalog: row }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogProductPage, { brand: this.brand, catalog: row }).catch(reportError);
     } else {
-      this.nav.push(CatalogDetailViewPage, { catalog_ID: row.catalog_ID }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogDetailViewPage, { catalog_ID: row.catalog_ID }).catch(reportError);
     }
   }
 
   Review(row: Catalog): void {
-    this.nav.push(ReviewPage, { catalog: row }).catch(reportError);
+    this.screens.push(this.nav, SCREENS.ReviewPage, { catalog: row }).catch(reportError);
   }
 
   gotoFilterPage(): void {
-    this.nav.push(FilterPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.FilterPage).catch(reportError);
   }
 
   filterpage(): void {
@@ -334,11 +330,11 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   }
 
   globalFilter(): void {
-    this.nav.push(GlobalFilterPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.BasketCartPage).catch(reportError);
   }
 
   scrollToTop(): void {

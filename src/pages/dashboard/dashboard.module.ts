@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { MenuButtonComponent } from '../../shared/menu-button/menu-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
 import { DashboardPage } from './dashboard';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -12,7 +11,7 @@ export { DashboardPage };
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [SharedIonicModule, IonIcon, MenuButtonComponent, CartButtonComponent, BasketCartPageModule, NearEndDirective],
+  imports: [SharedIonicModule, IonIcon, MenuButtonComponent, CartButtonComponent, NearEndDirective],
   exports: [DashboardPage],
   // Swiper's slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

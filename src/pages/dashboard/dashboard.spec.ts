@@ -125,6 +125,7 @@ describe('DashboardPage', () => {
     await created({ status: 1, data: [] }, { status: 1, data: [] });
     localStorage.setItem(SETTINGS_KEY, JSON.stringify(switches));
     page.brand(BRANDS[0]);
+    await kit.settle();
     expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: target, params }]);
   });
 
@@ -145,6 +146,7 @@ describe('DashboardPage', () => {
   ])('%s', async (_name, tile, target, params) => {
     await created({ status: 1, data: [] }, { status: 1, data: [] });
     page.CatalogView(tile);
+    await kit.settle();
     expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: target, params }]);
   });
 

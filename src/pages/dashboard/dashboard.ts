@@ -12,16 +12,10 @@ import { ServiceProvider } from '../../providers/service/service';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { BrandViewPage } from '../brand-view/brand-view.module';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
-import { CatalogProductPage } from '../catalog-product/catalog-product.module';
-import { CatalogViewPage } from '../catalog-view/catalog-view.module';
-import { GlobalFilterPage } from '../global-filter/global-filter.module';
 import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
 import { registerSlides } from './slides';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ searchOutline });
 
@@ -52,6 +46,7 @@ export function isProductTile(tile: HomeTile): boolean {
   standalone: false,
 })
 export class DashboardPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   private readonly zone = inject(NgZone);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly brandRows = new RowWindow();
@@ -133,38 +128,38 @@ export class DashboardPage implements OnInit, TabEntered {
   // ---- taps ----
 
   filterpage(): void {
-    this.nav.push(GlobalFilterPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.GlobalFilterPage).catch(reportError);
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.BasketCartPage).catch(reportError);
   }
 
   gotoSearch(banner: Banner): void {
     if (!isOn(banner.clickShow)) {
       return;
     }
-    this.nav.push(CatalogViewPage, { brand: this.service.brandData[0], filter: bannerFilter(banner) }).catch(reportError);
+    this.screens.push(this.nav, SCREENS.CatalogViewPage, { brand: this.service.brandData[0], filter: bannerFilter(banner) }).catch(reportError);
   }
 
   /** A brand tap: the two stored switches, read now, pick the screen. */
   brand(brand: Brand): void {
     if (this.service.is_brand_subcategory_show()) {
-      this.nav.push(BrandViewPage, { brand }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.BrandViewPage, { brand }).catch(reportError);
     } else if (this.service.is_Brand_Click_Product_Show()) {
-      this.nav.push(CatalogProductPage, { brand, filterbrand: brand }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogProductPage, { brand, filterbrand: brand }).catch(reportError);
     } else {
-      this.nav.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) }).catch(reportError);
     }
   }
 
   CatalogView(tile: HomeTile): void {
     if (!isProductTile(tile)) {
-      this.nav.push(CatalogDetailViewPage, { catalog_ID: tile.catalog_ID }).catch(reportError);
+      this.screens.push(this.nav, SCREENS.CatalogDetailViewPage, { catalog_ID: tile.catalog_ID }).catch(reportError);
       return;
     }
-    this.nav
-      .push(CatalogProductDetailPage, {
+    this.screens
+      .push(this.nav, SCREENS.CatalogProductDetailPage, {
         brand: brandFor(this.service.brandData, tile.brand_ID),
         product_ID: tile.product_ID,
       })

@@ -131,6 +131,7 @@ describe('DashboardWithPage', () => {
       // The switch is read at the tap, from the record stored then.
       localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
       fixture.componentInstance.brand(fixture.componentInstance.brandData[0]);
+      await kit.settle();
       expect(kit.steps.map((s) => [s.page, s.params])).toEqual([expected]);
     });
 
@@ -151,6 +152,7 @@ describe('DashboardWithPage', () => {
     for (const selector of ['.search-button', '.basket-button', '.catalog-tile', '.product-tile']) {
       el.querySelector<HTMLElement>(selector)!.click();
     }
+    await kit.settle();
     expect(kit.steps.map((s) => [s.page, s.params])).toEqual([
       [FilterPage, undefined],
       [BasketCartPage, undefined],

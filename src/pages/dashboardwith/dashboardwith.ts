@@ -10,13 +10,8 @@ import { hasRowArray, isDoneStrict, reportError, rowsOf, textOf } from '../../pr
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand, Catalog, Product, ProductCategory } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { BrandViewPage } from '../brand-view/brand-view.module';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
-import { CatalogViewPage } from '../catalog-view/catalog-view.module';
-import { FilterPage } from '../filter/filter.module';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ basketOutline, searchOutline });
 
@@ -32,6 +27,7 @@ addIcons({ basketOutline, searchOutline });
   standalone: false,
 })
 export class DashboardWithPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   /** Long replies are drawn a step at a time as the user nears their end. */
   protected readonly categoryRows = new RowWindow();
   protected readonly brandRows = new RowWindow();
@@ -103,32 +99,32 @@ export class DashboardWithPage implements OnInit, TabEntered {
   // ---- taps ----
 
   filterpage(): void {
-    this.push(FilterPage);
+    this.push(SCREENS.FilterPage);
   }
 
   BasketCartView(): void {
-    this.push(BasketCartPage);
+    this.push(SCREENS.BasketCartPage);
   }
 
   /** A brand tile: the brand screen when the switch (read afresh) is on, else its catalogue list. */
   brand(brand: Brand): void {
     if (this.service.is_brand_subcategory_show()) {
-      this.push(BrandViewPage, { brand });
+      this.push(SCREENS.BrandViewPage, { brand });
       return;
     }
-    this.push(CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) });
+    this.push(SCREENS.CatalogViewPage, { brand, product_Sub_Category_ID: 0, filter: brandFilter(brand) });
   }
 
   CatalogView(catalog: Catalog): void {
-    this.push(CatalogDetailViewPage, { catalog_ID: catalog.catalog_ID });
+    this.push(SCREENS.CatalogDetailViewPage, { catalog_ID: catalog.catalog_ID });
   }
 
   ProductView(product: Product): void {
     const brand = brandFor(this.service.brandData, product['brand_ID']);
-    this.push(CatalogProductDetailPage, { ...(brand ? { brand } : {}), product_ID: product.product_ID });
+    this.push(SCREENS.CatalogProductDetailPage, { ...(brand ? { brand } : {}), product_ID: product.product_ID });
   }
 
-  private push(page: Parameters<IonNav['push']>[0], params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch(reportError);
+  private push(page: ScreenLoader, params?: Record<string, unknown>): void {
+    this.screens.push(this.nav, page, params).catch(reportError);
   }
 }

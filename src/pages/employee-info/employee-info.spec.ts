@@ -37,6 +37,7 @@ describe('EmployeeInfoPage', () => {
     tiles[1].click();
     expect(kit.steps).toEqual([]);
     tiles[0].click();
+    await kit.settle();
     expect(kit.steps).toEqual(opens ? [{ on: 'nav', op: 'push', page: AttendacePage, params: undefined }] : []);
   });
 });

@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
-import { AttendacePage } from '../attendace/attendace.module';
+import { SCREENS, Screens } from '../../shared/screens';
 
 /** The staff tiles. Attendance is for counter staff only. */
 @Component({
@@ -13,6 +13,7 @@ import { AttendacePage } from '../attendace/attendace.module';
   standalone: false,
 })
 export class EmployeeInfoPage {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
 
@@ -22,7 +23,7 @@ export class EmployeeInfoPage {
     if (stored && stored.account_Type !== 'Counter Boy') {
       return;
     }
-    this.nav.push(AttendacePage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.AttendacePage).catch(reportError);
   }
 
   /** Not offered yet: the tile is shown and does nothing. */

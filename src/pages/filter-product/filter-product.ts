@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { CatalogProductPage } from '../catalog-product/catalog-product';
 import { FilterForm } from '../filter/filter';
+import { SCREENS } from '../../shared/screens';
 
 /** The product filter form: the catalogue filter form, opening the product list instead. */
 @Component({
@@ -11,5 +11,5 @@ import { FilterForm } from '../filter/filter';
   standalone: false,
 })
 export class FilterProductPage extends FilterForm {
-  protected readonly listPage = CatalogProductPage;
+  protected readonly listPage = SCREENS.CatalogProductPage;
 }

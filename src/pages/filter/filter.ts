@@ -1,4 +1,4 @@
-import { Component, Directive, OnInit, Type, inject } from '@angular/core';
+import { Component, Directive, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
@@ -7,8 +7,8 @@ import { textOf } from '../../providers/service/reply';
 import { type Filter, fullFilter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Brand } from '../../providers/service/types';
-import { CatalogViewPage } from '../catalog-view/catalog-view';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 /** One section of the form's left column: a master list, or the price range. */
 export interface FilterSection {
@@ -75,6 +75,7 @@ function stackLength(nav: IonNav): Promise<number> {
  */
 @Directive()
 export abstract class FilterForm implements OnInit {
+  private readonly screens = inject(Screens);
   /** A long tick list is drawn a step at a time as the user nears its end. */
   protected readonly tickRows = new RowWindow();
 
@@ -83,7 +84,7 @@ export abstract class FilterForm implements OnInit {
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   /** The list "Apply" opens: the catalogue list, or the product list. */
-  protected abstract readonly listPage: Type<unknown>;
+  protected abstract readonly listPage: ScreenLoader;
 
   readonly lists = Object.fromEntries(LOAD_ORDER.map((name) => [name, new MasterList(this.service, name)])) as unknown as Record<
     MasterListName,
@@ -160,7 +161,7 @@ export abstract class FilterForm implements OnInit {
     const brand = this.brandData[0];
     try {
       const position = (await stackLength(this.nav)) - 1;
-      await this.nav.push(this.listPage, brand === undefined ? { filter } : { brand, filter });
+      await this.screens.push(this.nav, this.listPage, brand === undefined ? { filter } : { brand, filter });
       if (position >= 0) {
         await this.nav.removeIndex(position);
       }
@@ -180,5 +181,5 @@ export abstract class FilterForm implements OnInit {
   standalone: false,
 })
 export class FilterPage extends FilterForm {
-  protected readonly listPage = CatalogViewPage;
+  protected readonly listPage = SCREENS.CatalogViewPage;
 }

@@ -9,7 +9,7 @@ import { AppNavigation } from '../../shared/app-navigation';
 import { isMissing } from '../../shared/form-checks';
 import { INCONVENIENCE, type MobileMatch, SERVER_DOWN, askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
-import { LoginPage } from '../login/login';
+import { SCREENS, Screens } from '../../shared/screens';
 
 /** What "CHANGE PASSWORD" says for a "User/Forgot" reply, and whether the recovery is done. */
 export function forgotOutcome(reply: ServiceReply | null | undefined): { done: boolean; message: string } {
@@ -31,6 +31,7 @@ export function forgotOutcome(reply: ServiceReply | null | undefined): { done: b
   standalone: false,
 })
 export class ForgotPasswordPage {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly appNav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
@@ -115,7 +116,7 @@ export class ForgotPasswordPage {
   }
 
   LoginPage(): void {
-    this.appNav.setRoot(LoginPage).catch(reportError);
+    this.screens.setRoot(this.appNav, SCREENS.LoginPage).catch(reportError);
   }
 
   /** The step's "Back": the mobile form again. */

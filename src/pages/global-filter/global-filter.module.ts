@@ -6,8 +6,6 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductDetailPageModule } from '../catalog-product-detail/catalog-product-detail.module';
 import { GlobalFilterPage } from './global-filter';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -22,8 +20,6 @@ export { GlobalFilterPage };
     IonItem,
     IonList,
     IonSearchbar,
-    CatalogDetailViewPageModule,
-    CatalogProductDetailPageModule,
     NearEndDirective,
   ],
   exports: [GlobalFilterPage],

@@ -10,9 +10,8 @@ import { brandFor } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import type { Catalog, Product, SearchHit } from '../../providers/service/types';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ mic });
 
@@ -43,6 +42,7 @@ function stackLength(nav: IonNav): Promise<number> {
   standalone: false,
 })
 export class GlobalFilterPage implements OnInit {
+  private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly hitRows = new RowWindow();
 
@@ -142,7 +142,7 @@ export class GlobalFilterPage implements OnInit {
     this.opening = true;
     try {
       const position = (await stackLength(this.nav)) - 1;
-      await this.nav.push(target.page, target.params);
+      await this.screens.push(this.nav, target.page, target.params);
       await this.nav.removeIndex(position);
     } catch (err) {
       this.opening = false;
@@ -150,16 +150,16 @@ export class GlobalFilterPage implements OnInit {
     }
   }
 
-  private detailOf(hit: SearchHit): { page: Parameters<IonNav['push']>[0]; params: Record<string, unknown> } | null {
+  private detailOf(hit: SearchHit): { page: ScreenLoader; params: Record<string, unknown> } | null {
     if (hit.type === 'Catalog') {
-      return { page: CatalogDetailViewPage, params: { catalog_ID: hit.catalog_ID } };
+      return { page: SCREENS.CatalogDetailViewPage, params: { catalog_ID: hit.catalog_ID } };
     }
     const product = hit.product;
     if (hit.type !== 'Product' || !product) {
       return null;
     }
     const brand = brandFor(this.service.brandData, product.brand_ID);
-    return { page: CatalogProductDetailPage, params: { ...(brand ? { brand } : {}), product_ID: product.product_ID } };
+    return { page: SCREENS.CatalogProductDetailPage, params: { ...(brand ? { brand } : {}), product_ID: product.product_ID } };
   }
 
   /** The microphone: what the recogniser hears first becomes the search text. */

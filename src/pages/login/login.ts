@@ -21,9 +21,7 @@ import type { Account, ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
 import { OtpStep, codeOf } from '../../shared/otp-step/otp-step';
-import { ForgotPasswordPage } from '../forgot-password/forgot-password';
-import { RegisterPage } from '../register/register';
-import { TabsNewPage } from '../tabharwick/tabharwick';
+import { SCREENS, Screens, TAB_BAR } from '../../shared/screens';
 
 export const LOGIN_FAILED = 'Sorry,for Inconvenience Login work after some time';
 const LOGIN_REFUSED = -5;
@@ -78,6 +76,7 @@ export function loginOutcome(reply: ServiceReply<Account> | null | undefined, co
   standalone: false,
 })
 export class LoginPage implements OnInit {
+  private readonly screens = inject(Screens);
   protected readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly appNav = inject(AppNavigation);
@@ -179,22 +178,22 @@ export class LoginPage implements OnInit {
     this.service.getBanner();
     this.service.getVideo();
     this.appStart();
-    this.appNav.setRoot(TabsNewPage).catch(reportError);
+    this.screens.setRoot(this.appNav, TAB_BAR).catch(reportError);
   }
 
   /** Reports the phone's position; the service may answer that the user must be signed out. */
   appStart(): void {
     this.service.reportPosition(() => {
-      this.appNav.setRoot(LoginPage).catch(reportError);
+      this.screens.setRoot(this.appNav, SCREENS.LoginPage).catch(reportError);
     });
   }
 
   forgotPassword(): void {
-    this.appNav.setRoot(ForgotPasswordPage).catch(reportError);
+    this.screens.setRoot(this.appNav, SCREENS.ForgotPasswordPage).catch(reportError);
   }
 
   RegisterPage(): void {
-    this.appNav.setRoot(RegisterPage).catch(reportError);
+    this.screens.setRoot(this.appNav, SCREENS.RegisterPage).catch(reportError);
   }
 
   /** The step's "Back": the form again, with what was typed. */

@@ -4,7 +4,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { OrderDetailPageModule } from '../order-detail/order-detail.module';
 import { MyOrderPage } from './my-order';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -12,7 +11,7 @@ export { MyOrderPage };
 
 @NgModule({
   declarations: [MyOrderPage],
-  imports: [SharedIonicModule, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, OrderDetailPageModule, NearEndDirective],
+  imports: [SharedIonicModule, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, NearEndDirective],
   exports: [MyOrderPage],
 })
 export class MyOrderPageModule {}

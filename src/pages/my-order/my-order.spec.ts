@@ -91,6 +91,7 @@ describe('MyOrderPage', () => {
     expect(cards().map((card) => words(card.querySelector('.serial')))).toEqual(['3', '2', '1']);
 
     cards()[1].click();
+    await kit.settle();
     expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: OrderDetailPage, params: { order: page.orderList[1] } }]);
     // Coming back to its tab is an entry too.
     root().dispatchEvent(new CustomEvent('ionTabEntered'));

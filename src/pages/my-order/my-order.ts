@@ -11,9 +11,9 @@ import type { ListedOrder } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { browseProducts } from '../basket-cart/browse-products';
-import { OrderDetailPage } from '../order-detail/order-detail';
 import { hasConfirmedNumber, isApproved, showsParty } from './order-rules';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, Screens } from '../../shared/screens';
 
 /** What the infinite scroll hands over: told when its window has come. */
 export interface ScrollHandle {
@@ -28,6 +28,7 @@ export interface ScrollHandle {
   standalone: false,
 })
 export class MyOrderPage implements OnInit, TabEntered {
+  private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly orderRows = new RowWindow();
 
@@ -113,7 +114,7 @@ export class MyOrderPage implements OnInit, TabEntered {
   }
 
   orderDetail(order: ListedOrder): void {
-    this.nav.push(OrderDetailPage, { order }).catch(reportError);
+    this.screens.push(this.nav, SCREENS.OrderDetailPage, { order }).catch(reportError);
   }
 
   Dashboard(): void {

@@ -5,9 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { BasketCartPageModule } from '../basket-cart/basket-cart.module';
-import { CatalogDetailViewPageModule } from '../catalog-detail-view/catalog-detail-view.module';
-import { MyOrderPageModule } from '../my-order/my-order.module';
 import { NotificationPage } from './notification';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
@@ -15,7 +12,7 @@ export { NotificationPage };
 
 @NgModule({
   declarations: [NotificationPage],
-  imports: [SharedIonicModule, IonList, IonItem, IonLabel, IonIcon, CatalogDetailViewPageModule, MyOrderPageModule, BasketCartPageModule, NearEndDirective],
+  imports: [SharedIonicModule, IonList, IonItem, IonLabel, IonIcon, NearEndDirective],
   exports: [NotificationPage],
 })
 export class NotificationPageModule {}

@@ -199,6 +199,7 @@ describe('NotificationPage', () => {
       const { req, text: body } = expectPost(http, 'Notification/Read');
       expect(body).toBe('{"notification_ID":5}');
       // The screen opens at once, before the read is answered.
+      await kit.settle();
       expect(kit.steps).toEqual(opens ? [{ on: 'nav', op: 'push', page: opens, params }] : []);
       req.flush({ status: 1, data: [] });
       await render();
@@ -304,6 +305,7 @@ describe('NotificationPage', () => {
       const button = (name: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`ion-button.${name}-button`)!;
       button('search').click();
       button('cart').click();
+      await kit.settle();
       expect(kit.steps).toEqual([{ on: 'nav', op: 'push', page: BasketCartPage, params: undefined }]);
     });
   });

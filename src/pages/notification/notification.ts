@@ -11,21 +11,19 @@ import { ServiceProvider } from '../../providers/service/service';
 import { isOn } from '../../providers/service/switches';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import type { Account, Notification } from '../../providers/service/types';
-import { BasketCartPage } from '../basket-cart/basket-cart.module';
-import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
-import { MyOrderPage } from '../my-order/my-order.module';
 import { RowWindow } from '../../shared/row-window/row-window';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ search, basket, ellipsisVertical });
 
 /** The screen a tapped notice opens, by its `type` and `subType` compared as exact texts. */
-function openerOf(row: Notification): ((nav: IonNav) => Promise<boolean>) | null {
+function openerOf(row: Notification): { page: ScreenLoader; params: Record<string, unknown> } | null {
   const id = row.transaction_ID;
   if (row.type === 'Catalog' && row.subType === 'Upload') {
-    return (nav) => nav.push(CatalogDetailViewPage, { catalog_ID: id });
+    return { page: SCREENS.CatalogDetailViewPage, params: { catalog_ID: id } };
   }
   if (row.type === 'Order' && (row.subType === 'Create' || row.subType === 'Approve')) {
-    return (nav) => nav.push(MyOrderPage, { order_ID: id });
+    return { page: SCREENS.MyOrderPage, params: { order_ID: id } };
   }
   return null;
 }
@@ -43,6 +41,7 @@ function recipientOf(account: Account | null) {
   standalone: false,
 })
 export class NotificationPage implements TabEntered {
+  private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly noticeRows = new RowWindow();
 
@@ -97,7 +96,7 @@ export class NotificationPage implements TabEntered {
     this.readNotification(row);
     const open = openerOf(row);
     if (open) {
-      open(this.nav).catch(reportError);
+      this.screens.push(this.nav, open.page, open.params).catch(reportError);
     }
   }
 
@@ -126,7 +125,7 @@ export class NotificationPage implements TabEntered {
   }
 
   BasketCartView(): void {
-    this.nav.push(BasketCartPage).catch(reportError);
+    this.screens.push(this.nav, SCREENS.BasketCartPage).catch(reportError);
   }
 
   protected isRead(row: Notification): boolean {

@@ -6,14 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { DashboardPageModule } from '../dashboard/dashboard.module';
 import { PasswordChangePage } from './password-change';
 
 export { PasswordChangePage };
 
 @NgModule({
   declarations: [PasswordChangePage],
-  imports: [SharedIonicModule, FormsModule, IonBackButton, IonList, IonItem, IonInput, DashboardPageModule],
+  imports: [SharedIonicModule, FormsModule, IonBackButton, IonList, IonItem, IonInput],
   exports: [PasswordChangePage],
 })
 export class PasswordChangePageModule {}

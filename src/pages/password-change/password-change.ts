@@ -6,7 +6,7 @@ import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/gu
 import { ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation } from '../../shared/app-navigation';
-import { DashboardPage } from '../dashboard/dashboard.module';
+import { SCREENS, Screens } from '../../shared/screens';
 
 export const PASSWORD_CHANGED = 'Password changed';
 
@@ -45,6 +45,7 @@ function isEmpty(text: string | null | undefined): boolean {
   standalone: false,
 })
 export class PasswordChangePage implements OnInit {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly loadingCtrl = inject(LoadingController);
@@ -89,7 +90,7 @@ export class PasswordChangePage implements OnInit {
         }
         this.service.presentAlert(PASSWORD_CHANGED);
         // The home page alone, without the tab bar, whatever home page the settings name.
-        this.appNav.setRoot(DashboardPage).catch(reportError);
+        this.screens.setRoot(this.appNav, SCREENS.DashboardPage).catch(reportError);
       }, ignoreFailure),
     );
   }

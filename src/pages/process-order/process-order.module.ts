@@ -11,7 +11,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { IonSelect, IonTextarea } from '../../shared/ionic-on-demand/form-controls';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { MyOrderPageModule } from '../my-order/my-order.module';
 import { PartyListComponent } from './party-list/party-list.component';
 import { ProcessOrderPage } from './process-order';
 
@@ -34,7 +33,6 @@ export { ProcessOrderPage };
     IonTextarea,
     // The searchable single-select list of the party choice.
     PartyListComponent,
-    MyOrderPageModule,
   ],
   exports: [ProcessOrderPage],
 })

@@ -12,8 +12,8 @@ import { isLooseOn } from '../../providers/service/switches';
 import type { Broker, Order, Party, ServiceReply, Transport } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { wholeNumber } from '../basket-cart/cart-rules';
-import { MyOrderPage } from '../my-order/my-order';
 import { PartyListComponent } from './party-list/party-list.component';
+import { SCREENS, Screens } from '../../shared/screens';
 
 /** The roles that place orders for a party they choose (exact texts). */
 export const PARTY_ROLES: readonly unknown[] = ['BROKER/ADATIYA', 'Sales Man', 'Counter Boy'];
@@ -51,6 +51,7 @@ async function stackLength(nav: Pick<IonNav, 'getByIndex'>): Promise<number> {
   standalone: false,
 })
 export class ProcessOrderPage implements TabEntered {
+  private readonly screens = inject(Screens);
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
@@ -247,7 +248,7 @@ export class ProcessOrderPage implements TabEntered {
     }
     this.service.presentAlert(placedMessage(reply.trans?.returnValue));
     this.service.unreadNotification();
-    await this.nav.push(MyOrderPage);
+    await this.screens.push(this.nav, SCREENS.MyOrderPage);
     // Keep the stack's first screen under the order list; the cart and this screen go.
     const length = await stackLength(this.nav);
     if (length > 2) {

@@ -5,10 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
-import { EmployeeInfoPageModule } from '../employee-info/employee-info.module';
-import { MyAccountPageModule } from '../my-account/my-account.module';
-import { MyOrderPageModule } from '../my-order/my-order.module';
-import { OrderDetailPageModule } from '../order-detail/order-detail.module';
 import { ProfilePage } from './profile';
 
 export { ProfilePage };
@@ -21,10 +17,6 @@ export { ProfilePage };
     IonItem,
     IonLabel,
     IonIcon,
-    MyOrderPageModule,
-    MyAccountPageModule,
-    OrderDetailPageModule,
-    EmployeeInfoPageModule,
   ],
   exports: [ProfilePage],
 })

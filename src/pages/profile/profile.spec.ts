@@ -51,6 +51,7 @@ describe('ProfilePage', () => {
   it('opens each entry on its own stack without parameters and reports its view once', async () => {
     const root = await create();
     entries(root).forEach((entry) => entry.click());
+    await kit.settle();
     expect(kit.steps.map((s) => [s.on, s.op, s.page, s.params])).toEqual([
       ['nav', 'push', MyOrderPage, undefined],
       ['nav', 'push', MyAccountPage, undefined],

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { cart, people, person } from 'ionicons/icons';
@@ -6,9 +6,7 @@ import { cart, people, person } from 'ionicons/icons';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
-import { EmployeeInfoPage } from '../employee-info/employee-info.module';
-import { MyAccountPage } from '../my-account/my-account.module';
-import { MyOrderPage } from '../my-order/my-order.module';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ cart, person, people });
 
@@ -20,6 +18,7 @@ addIcons({ cart, person, people });
   standalone: false,
 })
 export class ProfilePage {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly nav = inject(IonNav);
@@ -38,18 +37,18 @@ export class ProfilePage {
   }
 
   MyOrder(): void {
-    this.open(MyOrderPage);
+    this.open(SCREENS.MyOrderPage);
   }
 
   MyAccount(): void {
-    this.open(MyAccountPage);
+    this.open(SCREENS.MyAccountPage);
   }
 
   EmployeeInfo(): void {
-    this.open(EmployeeInfoPage);
+    this.open(SCREENS.EmployeeInfoPage);
   }
 
-  private open(page: Type<unknown>): void {
-    this.nav.push(page).catch(reportError);
+  private open(page: ScreenLoader): void {
+    this.screens.push(this.nav, page).catch(reportError);
   }
 }

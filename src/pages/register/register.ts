@@ -14,8 +14,7 @@ import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
 import { INCONVENIENCE, askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
-import { LoginPage } from '../login/login';
-import { TermsPage } from '../terms/terms';
+import { SCREENS, Screens } from '../../shared/screens';
 
 export const APPROVAL_PENDING = 'Your Account Approval Pending.Administrator Contact You Soon.';
 export const ACCOUNT_CREATED = 'Your Account Created';
@@ -48,6 +47,7 @@ export function registerFormError(form: RegisterForm): string | null {
   standalone: false,
 })
 export class RegisterPage implements OnInit, RegisterForm {
+  private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly appNav = inject(AppNavigation);
@@ -166,14 +166,16 @@ export class RegisterPage implements OnInit, RegisterForm {
 
   /** Opens the terms of use over the form; the form keeps what was typed. */
   openTerms(): void {
-    this.modalCtrl
-      .create({ component: TermsPage, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } })
+    this.screens
+      .with(SCREENS.TermsPage, (component) =>
+        this.modalCtrl.create({ component, componentProps: {}, htmlAttributes: { 'aria-label': 'Terms of use' } }),
+      )
       .then((terms) => terms.present())
       .catch(reportError);
   }
 
   LoginPage(): void {
-    this.appNav.setRoot(LoginPage).catch(reportError);
+    this.screens.setRoot(this.appNav, SCREENS.LoginPage).catch(reportError);
   }
 
   /** The step's "Back": the form again, with what was typed. */

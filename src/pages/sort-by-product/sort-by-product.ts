@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PRODUCT_SORT_CHOICES, SortDialog } from '../sort-by/sort-by';
+import { PRODUCT_SORT_CHOICES, SortDialog, type SortOption } from '../sort-by/sort-by';
 
 /** The product sort dialog: the catalogue dialog without "Catalog - Vol". */
 @Component({
@@ -10,5 +10,11 @@ import { PRODUCT_SORT_CHOICES, SortDialog } from '../sort-by/sort-by';
   standalone: false,
 })
 export class SortByProductPage extends SortDialog {
-  protected readonly choices = PRODUCT_SORT_CHOICES;
+  protected readonly choices: readonly SortOption[];
+
+  constructor() {
+    super();
+    // Set here, not as a field initialiser: the unit-test transform leaves imports in those unresolved.
+    this.choices = PRODUCT_SORT_CHOICES;
+  }
 }

@@ -6,6 +6,7 @@ import { SETTINGS_KEY } from '../../providers/service/records';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT } from '../../shared/tab-entered';
+import { SCREENS, Screens } from '../../shared/screens';
 import { FakeAlertController } from '../../testing/overlay.fakes';
 import { provideFakePlatform } from '../../testing/platform.fakes';
 import { AppWishListPage } from '../app-wish-list/app-wish-list.module';
@@ -30,8 +31,9 @@ describe('the Home tab root', () => {
     ['constructor', null],
     ['toString', null],
     [1, null],
-  ])('%j gives %o', (setting, root) => {
-    expect(homeRootFor(setting)).toBe(root);
+  ])('%j gives %o', async (setting, root) => {
+    const load = homeRootFor(setting);
+    expect(load ? await load() : null).toBe(root);
   });
 });
 
@@ -78,11 +80,14 @@ describe('TabsNewPage', () => {
   });
 
   const change = (tab: string) => (tabs as unknown as { tabChanged(tab: string): void }).tabChanged(tab);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await TestBed.inject(Screens).settled();
+  };
 
-  it('reads the stored settings when created and holds the Home root it names', () => {
+  it('reads the stored settings when created and holds the Home root it names', async () => {
     expect(TestBed.inject(ServiceProvider).setting).toEqual({ mobileHomePage: 'DashboardPage' });
-    expect(tabs.tab1Root).toBe(DashboardPage);
+    expect(await tabs.tab1Root?.()).toBe(DashboardPage);
   });
 
   it("creates a tab's root the first time the tab shows, and later tells its top screen it is shown again", async () => {
@@ -102,11 +107,12 @@ describe('TabsNewPage', () => {
     expect(changes).toBe(4);
   });
 
-  it("makes the bar's first root in the next task and a later tab's root at once", async () => {
+  it("makes the bar's first root in the next task and a later tab's root at once when its group is here", async () => {
     change('home');
     expect(navs.homeNav.roots).toEqual([]);
     await settle();
     expect(navs.homeNav.roots).toEqual([DashboardPage]);
+    await SCREENS.ProfilePage();
     change('profile');
     expect(navs.profileNav.roots).toEqual([ProfilePage]);
   });

@@ -1,32 +1,27 @@
-import { AfterViewInit, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import type { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { reportError } from '../../providers/service/reply';
+import { ignoreFailure, reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation, TabBar } from '../../shared/app-navigation';
 import { announceTabEntered } from '../../shared/tab-entered';
-import { AppWishListPage } from '../app-wish-list/app-wish-list.module';
-import { BrandViewPage } from '../brand-view/brand-view.module';
-import { DashboardPage } from '../dashboard/dashboard.module';
-import { DashboardWithPage } from '../dashboardwith/dashboardwith.module';
-import { NotificationPage } from '../notification/notification.module';
-import { ProfilePage } from '../profile/profile.module';
+import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
 
 addIcons({ home, heartOutline, personOutline, notificationsOutline });
 
 /** The Home tab's root for each value of the setting `mobileHomePage`, compared as exact text. */
-const HOME_ROOTS: Readonly<Record<string, Type<unknown>>> = {
-  DashboardPage,
-  DashboardWithPage,
-  BrandViewPage,
+const HOME_ROOTS: Readonly<Record<string, ScreenLoader>> = {
+  DashboardPage: SCREENS.DashboardPage,
+  DashboardWithPage: SCREENS.DashboardWithPage,
+  BrandViewPage: SCREENS.BrandViewPage,
 };
 
 /** The Home root the setting names, or null (an empty Home tab) for any other value. */
-export function homeRootFor(mobileHomePage: unknown): Type<unknown> | null {
+export function homeRootFor(mobileHomePage: unknown): ScreenLoader | null {
   return typeof mobileHomePage === 'string' && Object.hasOwn(HOME_ROOTS, mobileHomePage)
     ? HOME_ROOTS[mobileHomePage]
     : null;
@@ -43,6 +38,7 @@ type TabName = (typeof TAB_NAMES)[number];
   standalone: false,
 })
 export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
+  private readonly screens = inject(Screens);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly appNav = inject(AppNavigation);
   protected readonly service = inject(ServiceProvider);
@@ -54,12 +50,12 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   @ViewChild('notificationNav') private notificationNav?: IonNav;
 
   /** Chosen once, from the settings record stored when the bar is created. */
-  readonly tab1Root: Type<unknown> | null;
+  readonly tab1Root: ScreenLoader | null;
   /** The static sample home page; no tab shows it, so its group is fetched only if asked for. */
-  readonly tab2Root = () => import('../dashboardtwo/dashboardtwo.module').then((m) => m.DashboardtwoPage);
-  readonly tab3Root: Type<unknown>;
-  readonly tab4Root: Type<unknown>;
-  readonly tab5Root: Type<unknown>;
+  readonly tab2Root = SCREENS.DashboardtwoPage;
+  readonly tab3Root: ScreenLoader;
+  readonly tab4Root: ScreenLoader;
+  readonly tab5Root: ScreenLoader;
 
   /** The bar opens on this tab; `selectedTabIndex` never changes, so it is Home. */
   protected readonly selectedTab: TabName;
@@ -71,10 +67,12 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   constructor() {
     this.service.readSettings();
     this.tab1Root = homeRootFor(this.service.setting?.mobileHomePage);
+    // Home's group is fetched while the bar is made.
+    this.tab1Root?.().catch(ignoreFailure);
     // Set here, not as field initialisers: the unit-test transform leaves imports in those unresolved.
-    this.tab3Root = AppWishListPage;
-    this.tab4Root = ProfilePage;
-    this.tab5Root = NotificationPage;
+    this.tab3Root = SCREENS.AppWishListPage;
+    this.tab4Root = SCREENS.ProfilePage;
+    this.tab5Root = SCREENS.NotificationPage;
     this.selectedTab = TAB_NAMES[this.service.selectedTabIndex] ?? 'home';
   }
 
@@ -116,7 +114,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
       const root = this.rootOf(name);
       if (nav && root) {
         const make = () => {
-          nav.setRoot(root).catch(reportError);
+          this.screens.setRoot(nav, root).catch(reportError);
         };
         // The bar's first root comes in the next task: the bar and its Home page made together
         // were one long task. What is queued after the bar is made still follows the page.
@@ -162,7 +160,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
       .catch(reportError);
   }
 
-  private rootOf(name: TabName): Type<unknown> | null {
+  private rootOf(name: TabName): ScreenLoader | null {
     switch (name) {
       case 'home':
         return this.tab1Root;

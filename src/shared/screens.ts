@@ -1,0 +1,184 @@
+import { Injectable, type Type } from '@angular/core';
+
+
+/** Gives a screen's class, fetching its group the first time it is asked for. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
+
+/** `load` asked once: later calls share its answer; a failed fetch is forgotten, so the next call tries again. */
+function once(load: ScreenLoader): ScreenLoader {
+  let pending: Promise<Type<unknown>> | null = null;
+  const cached: ScreenLoader = () => {
+    pending ??= load().then(
+      (page) => {
+        loaded.set(cached, page);
+        return page;
+      },
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
+    );
+    return pending;
+  };
+  return cached;
+}
+
+/**
+ * Every registered screen's class, by its class name. Screens still open one another by class, but
+ * ask here for it instead of importing it, so a screen's code comes with its own group, fetched when
+ * the screen is first opened (or preloaded in idle time), never with the screen that opens it.
+ */
+export const SCREENS = {
+  AboutUsPage: once(() => import('../pages/about-us/about-us.module').then((m) => m.AboutUsPage)),
+  AddressAddPage: once(() => import('../pages/address-add/address-add.module').then((m) => m.AddressAddPage)),
+  AppWishListPage: once(() => import('../pages/app-wish-list/app-wish-list.module').then((m) => m.AppWishListPage)),
+  AttendacePage: once(() => import('../pages/attendace/attendace.module').then((m) => m.AttendacePage)),
+  AttendanceSearchPage: once(() => import('../pages/attendance-search/attendance-search.module').then((m) => m.AttendanceSearchPage)),
+  BasketCartPage: once(() => import('../pages/basket-cart/basket-cart.module').then((m) => m.BasketCartPage)),
+  BrandViewPage: once(() => import('../pages/brand-view/brand-view.module').then((m) => m.BrandViewPage)),
+  CatalogDetailContentPage: once(() => import('../pages/catalog-detail-content/catalog-detail-content.module').then((m) => m.CatalogDetailContentPage)),
+  CatalogDetailViewPage: once(() => import('../pages/catalog-detail-view/catalog-detail-view.module').then((m) => m.CatalogDetailViewPage)),
+  CatalogGalleryViewPage: once(() => import('../pages/catalog-gallery-view/catalog-gallery-view.module').then((m) => m.CatalogGalleryViewPage)),
+  CatalogImageViewPage: once(() => import('../pages/catalog-image-view/catalog-image-view.module').then((m) => m.CatalogImageViewPage)),
+  CatalogProductDetailContentPage: once(() => import('../pages/catalog-product-detail-content/catalog-product-detail-content.module').then((m) => m.CatalogProductDetailContentPage)),
+  CatalogProductDetailPage: once(() => import('../pages/catalog-product-detail/catalog-product-detail.module').then((m) => m.CatalogProductDetailPage)),
+  CatalogProductPage: once(() => import('../pages/catalog-product/catalog-product.module').then((m) => m.CatalogProductPage)),
+  CatalogViewPage: once(() => import('../pages/catalog-view/catalog-view.module').then((m) => m.CatalogViewPage)),
+  ContactUsPage: once(() => import('../pages/contact-us/contact-us.module').then((m) => m.ContactUsPage)),
+  DashboardPage: once(() => import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPage)),
+  DashboardWithPage: once(() => import('../pages/dashboardwith/dashboardwith.module').then((m) => m.DashboardWithPage)),
+  DashboardtwoPage: once(() => import('../pages/dashboardtwo/dashboardtwo.module').then((m) => m.DashboardtwoPage)),
+  EmployeeInfoPage: once(() => import('../pages/employee-info/employee-info.module').then((m) => m.EmployeeInfoPage)),
+  FilterPage: once(() => import('../pages/filter/filter.module').then((m) => m.FilterPage)),
+  FilterProductPage: once(() => import('../pages/filter-product/filter-product.module').then((m) => m.FilterProductPage)),
+  ForgotPasswordPage: once(() => import('../pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPage)),
+  GlobalFilterPage: once(() => import('../pages/global-filter/global-filter.module').then((m) => m.GlobalFilterPage)),
+  HelpSupportPage: once(() => import('../pages/help-support/help-support.module').then((m) => m.HelpSupportPage)),
+  LoginPage: once(() => import('../pages/login/login.module').then((m) => m.LoginPage)),
+  MyAccountPage: once(() => import('../pages/my-account/my-account.module').then((m) => m.MyAccountPage)),
+  MyOrderPage: once(() => import('../pages/my-order/my-order.module').then((m) => m.MyOrderPage)),
+  MycartPage: once(() => import('../pages/mycart/mycart.module').then((m) => m.MycartPage)),
+  NetworkAvailablePage: once(() => import('../pages/network-available/network-available.module').then((m) => m.NetworkAvailablePage)),
+  NotificationMenuPage: once(() => import('../pages/notification-menu/notification-menu.module').then((m) => m.NotificationMenuPage)),
+  NotificationPage: once(() => import('../pages/notification/notification.module').then((m) => m.NotificationPage)),
+  OrderDetailPage: once(() => import('../pages/order-detail/order-detail.module').then((m) => m.OrderDetailPage)),
+  OrderWishInfoPage: once(() => import('../pages/order-wish-info/order-wish-info.module').then((m) => m.OrderWishInfoPage)),
+  PasswordChangePage: once(() => import('../pages/password-change/password-change.module').then((m) => m.PasswordChangePage)),
+  ProceedToPaymentPage: once(() => import('../pages/proceed-to-payment/proceed-to-payment.module').then((m) => m.ProceedToPaymentPage)),
+  ProcessOrderPage: once(() => import('../pages/process-order/process-order.module').then((m) => m.ProcessOrderPage)),
+  ProfilePage: once(() => import('../pages/profile/profile.module').then((m) => m.ProfilePage)),
+  RegisterPage: once(() => import('../pages/register/register.module').then((m) => m.RegisterPage)),
+  ReviewPage: once(() => import('../pages/review/review.module').then((m) => m.ReviewPage)),
+  SareeView1Page: once(() => import('../pages/saree-view - Copy/saree-view1.module').then((m) => m.SareeView1Page)),
+  SareeViewPage: once(() => import('../pages/saree-view/saree-view.module').then((m) => m.SareeViewPage)),
+  SortByPage: once(() => import('../pages/sort-by/sort-by.module').then((m) => m.SortByPage)),
+  SortByProductPage: once(() => import('../pages/sort-by-product/sort-by-product.module').then((m) => m.SortByProductPage)),
+  TermsPage: once(() => import('../pages/terms/terms.module').then((m) => m.TermsPage)),
+  VideoViewPage: once(() => import('../pages/video-view/video-view.module').then((m) => m.VideoViewPage)),
+  WishListPage: once(() => import('../pages/wish-list/wish-list.module').then((m) => m.WishListPage)),
+} satisfies Record<string, ScreenLoader>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/** The tab bar: no route entry, but opened the same way. */
+export const TAB_BAR = once(() => import('../pages/tabharwick/tabharwick').then((m) => m.TabsNewPage));
+
+/** The class `load` gives, when its group has already arrived. */
+export function loadedScreen(load: ScreenLoader): Type<unknown> | undefined {
+  return loaded.get(load);
+}
+
+/** A navigation that screens are pushed onto or made the root of (an `ion-nav`, or `AppNavigation`). */
+export interface ScreenStack {
+  push(page: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  setRoot(page: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+}
+
+/**
+ * Opens screens by class once their group has arrived. A screen already fetched opens at once; the
+ * first opening of another waits for its group. Screens open in the order they were asked for, so
+ * two quick taps never swap their screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class Screens {
+  private readonly opening = new Set<Promise<unknown>>();
+  /** The latest opening still waiting, which the next one follows. */
+  private last: Promise<unknown> | null = null;
+
+  /** Pushes the screen `load` gives onto `nav`. */
+  push(nav: Pick<ScreenStack, 'push'>, load: ScreenLoader, params?: Record<string, unknown>): Promise<boolean> {
+    return this.with(load, (page) => nav.push(page, params));
+  }
+
+  /** Makes the screen `load` gives the only one of `nav`. */
+  setRoot(nav: Pick<ScreenStack, 'setRoot'>, load: ScreenLoader, params?: Record<string, unknown>): Promise<boolean> {
+    return this.with(load, (page) => nav.setRoot(page, params));
+  }
+
+  /** The class `load` gives, for a dialog. */
+  get(load: ScreenLoader): Promise<Type<unknown>> {
+    return this.with(load, (page) => page);
+  }
+
+  /** Runs `use` with the class `load` gives: at once when its group is here, else once it arrives. */
+  with<T>(load: ScreenLoader, use: (page: Type<unknown>) => T | Promise<T>): Promise<T> {
+    const page = loadedScreen(load);
+    if (page && !this.last) {
+      try {
+        return Promise.resolve(use(page));
+      } catch (err: unknown) {
+        return Promise.reject(err);
+      }
+    }
+    const before = this.last;
+    const done = Promise.all([load(), before?.catch(() => undefined)]).then(([loaded]) => use(loaded));
+    const waiting = (this.last = done.then(
+      () => undefined,
+      () => undefined,
+    ));
+    this.opening.add(done);
+    const forget = () => {
+      this.opening.delete(done);
+      if (this.last === waiting) {
+        this.last = null;
+      }
+    };
+    done.then(forget, forget);
+    return done;
+  }
+
+  /** Resolves once every screen asked for so far has been opened or has failed. */
+  async settled(): Promise<void> {
+    while (this.opening.size) {
+      await Promise.allSettled([...this.opening]);
+    }
+  }
+
+  /**
+   * Fetches the groups of \`loads\` one by one in idle time, so that no tap waits for the network.
+   * A group that fails is fetched again when its screen is opened.
+   */
+  preload(loads: readonly ScreenLoader[]): void {
+    const queue = loads.filter((load) => !loadedScreen(load));
+    const next = () => {
+      const load = queue.shift();
+      if (load) {
+        whenIdle(() => {
+          load().then(next, next);
+        });
+      }
+    };
+    next();
+  }
+}
+
+/** `work` when the main thread is idle; a web view without idle callbacks waits a moment instead. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: 2000 });
+  } else {
+    setTimeout(work, 50);
+  }
+}
