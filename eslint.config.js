@@ -114,19 +114,6 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The stand-ins for Ionic's wrappers keep Ionic's class names and element selectors and, as
-    // Ionic's wrappers do, forward the element's inputs and give the class its properties through a
-    // merged interface.
-    files: ['src/shared/ionic-on-demand/*.ts'],
-    rules: {
-      '@angular-eslint/component-selector': 'off',
-      '@angular-eslint/component-class-suffix': 'off',
-      '@angular-eslint/no-inputs-metadata-property': 'off',
-      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
-      '@typescript-eslint/no-empty-object-type': 'off',
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -13,11 +13,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoginPageModule } from '../pages/login/login.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
+import { TabsFrame } from '../pages/tabharwick/tabs-frame';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
@@ -42,7 +42,7 @@ import { NearEndDirective } from '../shared/row-window/row-window';
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonTabs,
+    TabsFrame,
     IonTab,
     IonTabBar,
     IonTabButton,

@@ -1,5 +1,7 @@
 import { Injectable, type Type } from '@angular/core';
 
+import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from '../providers/service/records';
+
 
 /** Gives a screen's class, fetching its group the first time it is asked for. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -7,7 +9,7 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
 
 /** `load` asked once: later calls share its answer; a failed fetch is forgotten, so the next call tries again. */
-function once(load: ScreenLoader): ScreenLoader {
+export function once(load: ScreenLoader): ScreenLoader {
   let pending: Promise<Type<unknown>> | null = null;
   const cached: ScreenLoader = () => {
     pending ??= load().then(
@@ -84,6 +86,32 @@ export type ScreenName = keyof typeof SCREENS;
 
 /** The tab bar: no route entry, but opened the same way. */
 export const TAB_BAR = once(() => import('../pages/tabharwick/tabharwick').then((m) => m.TabsNewPage));
+
+/** The Home tab's root for each value of the setting `mobileHomePage`, compared as exact text. */
+const HOME_ROOTS: Readonly<Record<string, ScreenLoader>> = {
+  DashboardPage: SCREENS.DashboardPage,
+  DashboardWithPage: SCREENS.DashboardWithPage,
+  BrandViewPage: SCREENS.BrandViewPage,
+};
+
+/** The Home root the setting names, or null (an empty Home tab) for any other value. */
+export function homeRootFor(mobileHomePage: unknown): ScreenLoader | null {
+  return typeof mobileHomePage === 'string' && Object.hasOwn(HOME_ROOTS, mobileHomePage)
+    ? HOME_ROOTS[mobileHomePage]
+    : null;
+}
+
+/**
+ * Starts fetching what the first screen draws while the framework starts, as the stored records
+ * suggest: the tab bar and its Home page for a signed-in user. `MyApp` still decides the first
+ * screen; a wrong guess only fetches a group early.
+ */
+export function prefetchFirstScreen(store = new RecordStore()): void {
+  if (store.read(CONFIG_KEY) && store.read(ACCOUNT_KEY)) {
+    TAB_BAR().catch(() => undefined);
+    homeRootFor(store.read(SETTINGS_KEY)?.mobileHomePage)?.().catch(() => undefined);
+  }
+}
 
 /** The class `load` gives, when its group has already arrived. */
 export function loadedScreen(load: ScreenLoader): Type<unknown> | undefined {

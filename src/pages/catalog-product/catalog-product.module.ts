@@ -6,7 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
-import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogProductPage } from './catalog-product';

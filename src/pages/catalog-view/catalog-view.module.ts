@@ -4,12 +4,12 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { GlyphComponent } from '../../shared/glyph/glyph';
-import { IonRange } from '../../shared/ionic-on-demand/form-controls';
-import { IonRefresher } from '../../shared/ionic-on-demand/refresher';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogCardComponent } from './catalog-card';

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterPage } from './filter';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { IonSearchbar } from '../../shared/ionic-on-demand/form-controls';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { GlobalFilterPage } from './global-filter';
 import { NearEndDirective } from '../../shared/row-window/row-window';

@@ -7,7 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { IonSelect, IonToggle } from '../../shared/ionic-on-demand/form-controls';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { MyAccountPage } from './my-account';
 

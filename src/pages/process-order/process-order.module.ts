@@ -9,7 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { IonSelect, IonTextarea } from '../../shared/ionic-on-demand/form-controls';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { PartyListComponent } from './party-list/party-list.component';
 import { ProcessOrderPage } from './process-order';

@@ -4,7 +4,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { IonTextarea } from '../../shared/ionic-on-demand/form-controls';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPage } from './review';
 

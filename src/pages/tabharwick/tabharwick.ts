@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import type { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
@@ -9,23 +8,12 @@ import { ignoreFailure, reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation, TabBar } from '../../shared/app-navigation';
 import { announceTabEntered } from '../../shared/tab-entered';
-import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
+import { TabsFrame, tabOf } from './tabs-frame';
+import { SCREENS, type ScreenLoader, Screens, homeRootFor } from '../../shared/screens';
 
 addIcons({ home, heartOutline, personOutline, notificationsOutline });
 
-/** The Home tab's root for each value of the setting `mobileHomePage`, compared as exact text. */
-const HOME_ROOTS: Readonly<Record<string, ScreenLoader>> = {
-  DashboardPage: SCREENS.DashboardPage,
-  DashboardWithPage: SCREENS.DashboardWithPage,
-  BrandViewPage: SCREENS.BrandViewPage,
-};
-
-/** The Home root the setting names, or null (an empty Home tab) for any other value. */
-export function homeRootFor(mobileHomePage: unknown): ScreenLoader | null {
-  return typeof mobileHomePage === 'string' && Object.hasOwn(HOME_ROOTS, mobileHomePage)
-    ? HOME_ROOTS[mobileHomePage]
-    : null;
-}
+export { homeRootFor };
 
 /** The tabs by index, as `ion-tab` names. */
 export const TAB_NAMES = ['home', 'wish', 'profile', 'notification'] as const;
@@ -43,7 +31,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   private readonly appNav = inject(AppNavigation);
   protected readonly service = inject(ServiceProvider);
 
-  @ViewChild('tabs') private tabs?: IonTabs;
+  @ViewChild(TabsFrame) private tabs?: TabsFrame;
   @ViewChild('homeNav') private homeNav?: IonNav;
   @ViewChild('wishNav') private wishNav?: IonNav;
   @ViewChild('profileNav') private profileNav?: IonNav;
@@ -95,7 +83,11 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     }
   }
 
-  /** `ionTabsDidChange`: also fired when the selected tab is tapped again. */
+  /** `ionTabsDidChange`, with the tab it names. */
+  protected tabsChanged(event: Event): void {
+    this.tabChanged(tabOf(event));
+  }
+
   protected tabChanged(tab: string): void {
     const name = tab as TabName;
     if (!TAB_NAMES.includes(name)) {

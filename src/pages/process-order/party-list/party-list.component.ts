@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TextPipe } from '../../../pipes/text/text';
 import { textOf } from '../../../providers/service/reply';
 import type { Party } from '../../../providers/service/types';
-import { IonSearchbar } from '../../../shared/ionic-on-demand/form-controls';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /** The rows whose firm name holds the typed text, ignoring case and blanks around it. */
 export function matchingParties(parties: readonly Party[], search: unknown): Party[] {

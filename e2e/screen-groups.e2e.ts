@@ -1,0 +1,107 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { startOnHome, settledOn } from './support/browse';
+import { CONFIG_RECORD, expect, test } from './support/fixtures';
+
+// Which file of the build holds each screen: a screen's group is the chunk that defines its
+// component, found by the selector the compiled component carries.
+const dir = join(process.cwd(), process.env['E2E_APP_DIR'] || 'dist/demo/browser');
+const groups = new Map<string, string[]>();
+for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const [, selector] of code.matchAll(/selectors:\[\["(page-[a-z0-9-]+)"\]\]/g)) {
+    groups.set(selector, [...(groups.get(selector) ?? []), file]);
+  }
+}
+const screenOf = new Map([...groups].flatMap(([selector, files]) => files.map((file) => [file, selector] as const)));
+
+// The screens no control opens: nothing fetches their groups unless asked.
+const NEVER_OPENED = [
+  'page-wish-list',
+  'page-saree-view',
+  'page-mycart',
+  'page-address-add',
+  'page-proceed-to-payment',
+  'page-order-wish-info',
+  'page-dashboardtwo',
+  'page-catalog-image-view',
+  'page-help-support',
+  'page-notification-menu',
+];
+
+/** Holds idle callbacks until `releaseIdle`, so preloading waits while the test looks at the first screen. */
+async function holdIdleTime(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    const w = window as unknown as { __releaseIdle: () => void };
+    window.requestIdleCallback = (callback) => {
+      held.push(callback);
+      return held.length;
+    };
+    w.__releaseIdle = () => {
+      window.requestIdleCallback = (callback) => window.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      held.splice(0).forEach((callback) => window.requestIdleCallback(callback));
+    };
+  });
+}
+
+/** The screens whose groups the page has asked for so far, sorted. */
+function watchScreenGroups(page: Page): () => string[] {
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.slice(1);
+    const screen = screenOf.get(file);
+    if (screen) {
+      asked.add(screen);
+    }
+  });
+  return () => [...asked].sort();
+}
+
+test.describe('screen groups', () => {
+  test('every screen has a group of its own in the build', () => {
+    expect(groups.size).toBeGreaterThanOrEqual(40);
+    for (const [selector, files] of groups) {
+      // Two retail screens share a selector; every other screen is one chunk.
+      expect(files.length, selector).toBe(selector === 'page-saree-view' ? 2 : 1);
+    }
+  });
+
+  test('sign-in loads no group but its own', async ({ page, startApp }) => {
+    await holdIdleTime(page);
+    const asked = watchScreenGroups(page);
+    await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD } });
+    await expect(page.locator('page-login ion-content')).toBeVisible();
+    expect(asked()).toEqual(['page-login']);
+  });
+
+  test('a signed-in start loads the tab bar and Home, nothing else, and after idle time no screen waits for code', async ({
+    page,
+    demo,
+    startApp,
+  }) => {
+    await holdIdleTime(page);
+    const asked = watchScreenGroups(page);
+    await startOnHome({ page, demo, startApp }, 'DashboardPage');
+    await expect(page.locator('page-dashboard ion-content')).toBeVisible();
+    expect(asked()).toEqual(['page-dashboard', 'page-login', 'page-tabs-new']);
+
+    // Idle time: every group a control can open arrives, the others stay on the server.
+    await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
+    const reachable = [...groups.keys()].filter((selector) => !NEVER_OPENED.includes(selector)).sort();
+    await expect.poll(asked, { timeout: 30_000 }).toEqual(reachable);
+
+    // Opening a screen for the first time now asks only the web service, never for code.
+    const code: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(m?js|css)$/.test(new URL(request.url()).pathname)) {
+        code.push(request.url());
+      }
+    });
+    await page.locator('page-dashboard').getByRole('button', { name: 'Cart' }).click();
+    await settledOn(page, 'page-basket-cart');
+    expect(code).toEqual([]);
+  });
+});
