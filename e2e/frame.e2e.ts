@@ -1,9 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Request } from '@playwright/test';
-
-import { APP_URL } from './support/addresses';
 import { CUSTOMER, SUPPLIER } from './support/accounts';
 import {
   menuClosed,
@@ -370,65 +364,5 @@ test.describe('network loss', () => {
     await expect(offline).toContainText('Netwotk Not Available !');
     await expect(offline.locator('ion-title img')).toHaveCount(0);
     await demo.release('Master/GetSettings');
-  });
-});
-
-test.describe('screen groups packed apart', () => {
-  // The route table's lazy groups, as the build named them: `import("./chunk-X.js").then(m => m.SomePage)`.
-  function lazyGroups(): Map<string, string> {
-    const dir = join(process.cwd(), process.env['E2E_APP_DIR'] || 'dist/demo/browser');
-    const index = readFileSync(join(dir, 'index.html'), 'utf8');
-    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(index)?.[1];
-    const code = readFileSync(join(dir, main!), 'utf8');
-    const groups = new Map<string, string>();
-    for (const m of code.matchAll(/import\("\.\/(chunk-[A-Z0-9]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.(\w+Page)\)/g)) {
-      groups.set(m[3], m[1]);
-    }
-    return groups;
-  }
-
-  test('each of the eleven is its own chunk, fetched only when first shown', async ({ page, startApp }) => {
-    const groups = lazyGroups();
-    expect([...groups.keys()].sort()).toEqual(
-      [
-        'AddressAddPage',
-        'DashboardtwoPage',
-        'HelpSupportPage',
-        'MycartPage',
-        'NetworkAvailablePage',
-        'NotificationMenuPage',
-        'OrderWishInfoPage',
-        'ProceedToPaymentPage',
-        'SareeView1Page',
-        'SareeViewPage',
-        'WishListPage',
-      ].sort(),
-    );
-    expect(new Set(groups.values()).size).toBe(11);
-
-    const fetched: string[] = [];
-    page.on('request', (req: Request) => {
-      const url = req.url();
-      if (url.startsWith(APP_URL) && url.endsWith('.js')) {
-        fetched.push(url.slice(APP_URL.length));
-      }
-    });
-    const lazyFetched = () => fetched.filter((file) => [...groups.values()].includes(file));
-
-    await startApp({ stored: SIGNED_IN });
-    await expect(page.locator('page-tabs-new')).toBeVisible();
-    for (const tab of ['Wish', 'Profile', 'Notification', 'Home'] as const) {
-      await selectTab(page, tab);
-    }
-    await openMenu(page);
-    await menuEntry(page, 'About Us').click();
-    await expect(page.locator('page-about-us')).toBeVisible();
-    expect(lazyFetched()).toEqual([]);
-
-    await phone.disconnect(page);
-    await expect(page.locator('page-network-available')).toBeVisible();
-    await phone.disconnect(page);
-    await expect(page.locator('ion-toast')).toHaveCount(2);
-    expect(lazyFetched()).toEqual([groups.get('NetworkAvailablePage')]);
   });
 });

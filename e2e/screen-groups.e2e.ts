@@ -8,6 +8,9 @@ import { CONFIG_RECORD, expect, test } from './support/fixtures';
 // Which file of the build holds each screen: a screen's group is the chunk that defines its
 // component, found by the selector the compiled component carries.
 const dir = join(process.cwd(), process.env['E2E_APP_DIR'] || 'dist/demo/browser');
+// The first chunk: what index.html loads and preloads.
+const index = readFileSync(join(dir, 'index.html'), 'utf8');
+const initial = new Set([...index.matchAll(/(?:src|href)="(chunk-[A-Z0-9]+\.js|main-[A-Z0-9]+\.js)"/g)].map((m) => m[1]));
 const groups = new Map<string, string[]>();
 for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
   const code = readFileSync(join(dir, file), 'utf8');
@@ -15,7 +18,12 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     groups.set(selector, [...(groups.get(selector) ?? []), file]);
   }
 }
-const screenOf = new Map([...groups].flatMap(([selector, files]) => files.map((file) => [file, selector] as const)));
+const screensOf = new Map<string, string[]>();
+for (const [selector, files] of groups) {
+  for (const file of files) screensOf.set(file, [...(screensOf.get(file) ?? []), selector]);
+}
+// The sign-in screen and the tab bar come with the first chunk, whichever of the two is shown first.
+const FIRST_CHUNK = ['page-login', 'page-tabs-new'];
 
 // The screens no control opens: nothing fetches their groups unless asked.
 const NEVER_OPENED = [
@@ -52,8 +60,7 @@ function watchScreenGroups(page: Page): () => string[] {
   const asked = new Set<string>();
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname.slice(1);
-    const screen = screenOf.get(file);
-    if (screen) {
+    for (const screen of screensOf.get(file) ?? []) {
       asked.add(screen);
     }
   });
@@ -63,18 +70,24 @@ function watchScreenGroups(page: Page): () => string[] {
 test.describe('screen groups', () => {
   test('every screen has a group of its own in the build', () => {
     expect(groups.size).toBeGreaterThanOrEqual(40);
+    expect(initial.size).toBeGreaterThan(1);
     for (const [selector, files] of groups) {
-      // Two retail screens share a selector; every other screen is one chunk.
+      // Two retail screens share a selector; every other screen is one chunk of its own, outside the
+      // first chunk, but for the two that come with it.
       expect(files.length, selector).toBe(selector === 'page-saree-view' ? 2 : 1);
+      expect(files.every((file) => initial.has(file)), selector).toBe(FIRST_CHUNK.includes(selector));
+      if (!FIRST_CHUNK.includes(selector)) {
+        expect(screensOf.get(files[0]), selector).toEqual([selector]);
+      }
     }
   });
 
-  test('sign-in loads no group but its own', async ({ page, startApp }) => {
+  test('sign-in loads no group but the first chunk', async ({ page, startApp }) => {
     await holdIdleTime(page);
     const asked = watchScreenGroups(page);
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD } });
     await expect(page.locator('page-login ion-content')).toBeVisible();
-    expect(asked()).toEqual(['page-login']);
+    expect(asked()).toEqual(FIRST_CHUNK);
   });
 
   test('a signed-in start loads the tab bar and Home, nothing else, and after idle time no screen waits for code', async ({
@@ -92,6 +105,13 @@ test.describe('screen groups', () => {
     await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
     const reachable = [...groups.keys()].filter((selector) => !NEVER_OPENED.includes(selector)).sort();
     await expect.poll(asked, { timeout: 30_000 }).toEqual(reachable);
+
+    // Ionic fetches its page transition at the first animated navigation, whichever screen it opens:
+    // one round trip through the search screen first.
+    await page.locator('page-dashboard').getByRole('button', { name: 'Search' }).click();
+    await settledOn(page, 'page-global-filter');
+    await page.locator('page-global-filter ion-back-button').click();
+    await settledOn(page, 'page-dashboard');
 
     // Opening a screen for the first time now asks only the web service, never for code.
     const code: string[] = [];

@@ -101,7 +101,7 @@ test.describe('later start', () => {
     await expect.poll(() => storedRecord(page, 'ECommerceUser')).toMatchObject({ place_Id: CUSTOMER.place_Id });
   });
 
-  test('with a Home page stored, its two rows are asked for as the tab bar is made, between the cart count and the account refresh', async ({
+  test('with a Home page stored, the start keeps its order and the Home page asks for its two rows once, after the cart count', async ({
     page,
     demo,
     sent,
@@ -110,14 +110,13 @@ test.describe('later start', () => {
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD, ECommerceUser: CUSTOMER, settings: { mobileHomePage: 'DashboardPage' } } });
     await expect(page.locator('page-dashboard')).toBeVisible();
     await waitForRequests(demo, 'User/Start');
-    const bar = SIGNED_IN_ORDER.indexOf('Master/CartCount') + 1;
-    // Pictures left out: only the service's requests.
-    expect(sent.filter((p) => /^(Master|Notification)\//.test(p))).toEqual([
-      ...SIGNED_IN_ORDER.slice(0, bar),
-      'Master/HomeRecommend',
-      'Master/AllTimeHit',
-      ...SIGNED_IN_ORDER.slice(bar),
-    ]);
+    // Pictures left out: only the service's requests. Home's code may still be on its way when the
+    // start's later requests go, so its rows come after the cart count, wherever the start then is.
+    const service = sent.filter((p) => /^(Master|Notification)\//.test(p));
+    const home = ['Master/HomeRecommend', 'Master/AllTimeHit'];
+    expect(service.filter((p) => !home.includes(p))).toEqual(SIGNED_IN_ORDER);
+    expect(service.filter((p) => home.includes(p))).toEqual(home);
+    expect(service.indexOf('Master/HomeRecommend')).toBeGreaterThan(service.indexOf('Master/CartCount'));
   });
 
   test('without a stored account shows sign-in and still loads the shared lists', async ({ page, demo, sent, startApp }) => {

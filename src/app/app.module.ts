@@ -15,7 +15,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoginPageModule } from '../pages/login/login.module';
+import { LoginPage, LoginPageModule } from '../pages/login/login.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { TabsFrame } from '../pages/tabharwick/tabs-frame';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
@@ -26,8 +26,14 @@ import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { ROUTES, ROUTE_TABLE } from './route-table';
 import { MenuButtonComponent } from '../shared/menu-button/menu-button';
+import { SCREENS, TAB_BAR, arrived } from '../shared/screens';
 import { SharedIonicModule } from '../shared/shared-ionic.module';
 import { NearEndDirective } from '../shared/row-window/row-window';
+
+// The sign-in screen and the tab bar come with the first chunk and open at once: the tab bar is made
+// before the start's settings reply can land, so it follows the settings stored by an earlier run.
+arrived(SCREENS.LoginPage, LoginPage);
+arrived(TAB_BAR, TabsNewPage);
 
 @NgModule({
   declarations: [MyApp, TabsNewPage],

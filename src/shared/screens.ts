@@ -12,6 +12,10 @@ const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
 export function once(load: ScreenLoader): ScreenLoader {
   let pending: Promise<Type<unknown>> | null = null;
   const cached: ScreenLoader = () => {
+    const page = loaded.get(cached);
+    if (page) {
+      return Promise.resolve(page);
+    }
     pending ??= load().then(
       (page) => {
         loaded.set(cached, page);
@@ -111,6 +115,11 @@ export function prefetchFirstScreen(store = new RecordStore()): void {
     TAB_BAR().catch(() => undefined);
     homeRootFor(store.read(SETTINGS_KEY)?.mobileHomePage)?.().catch(() => undefined);
   }
+}
+
+/** Records that `page`, which `load` gives, is part of the first chunk: it opens without waiting. */
+export function arrived(load: ScreenLoader, page: Type<unknown>): void {
+  loaded.set(load, page);
 }
 
 /** The class `load` gives, when its group has already arrived. */
