@@ -516,7 +516,8 @@ export class ServiceProvider {
 
   /** The stored account record as it is now, or null when nobody is signed in. */
   storedAccount(): Account | null {
-    return this.store.read(ACCOUNT_KEY);
+    // A copy: start-up makes it the in-memory `account`, which the account form edits in place.
+    return this.store.readCopy(ACCOUNT_KEY);
   }
 
   /**
