@@ -1,4 +1,4 @@
-import { Component, DoCheck, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DoCheck, HostListener, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -128,6 +128,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly zone = inject(NgZone);
 
   // Entry keys, set by the opener.
   brand?: Brand | null;
@@ -146,10 +147,14 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
       }),
     added: (rows, ticket) => {
       // The rows' picture requests go in row order, one task each: sent together they made the
-      // window's reply a long task of its own, ahead of drawing the new cards.
-      for (const row of rows) {
-        setTimeout(() => this.getProduct(row, ticket));
-      }
+      // window's reply a long task of its own, ahead of drawing the new cards. Outside Angular's
+      // zone: what they bring is kept for the share, not shown, so neither the timers nor the
+      // replies need a change detection of the app.
+      this.zone.runOutsideAngular(() => {
+        for (const row of rows) {
+          setTimeout(() => this.getProduct(row, ticket));
+        }
+      });
     },
     loadingCtrl: this.loadingCtrl,
     look: IMAGE_LOADER,
