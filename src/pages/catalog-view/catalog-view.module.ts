@@ -15,12 +15,13 @@ import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { ReviewPageModule } from '../review/review.module';
 import { SortByPageModule } from '../sort-by/sort-by.module';
 import { CatalogCardComponent } from './catalog-card';
+import { CatalogListComponent } from './catalog-list';
 import { CatalogViewPage } from './catalog-view';
 
 export { CatalogViewPage };
 
 @NgModule({
-  declarations: [CatalogViewPage, CatalogCardComponent],
+  declarations: [CatalogViewPage, CatalogCardComponent, CatalogListComponent],
   imports: [
     SharedIonicModule,
     GlyphComponent,

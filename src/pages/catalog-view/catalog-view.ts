@@ -32,6 +32,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
+import type { CardLook } from './catalog-list';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
 import { BasketCartPage } from '../basket-cart/basket-cart.module';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
@@ -380,9 +381,21 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   /** Like mode, asked once per check rather than once per row. */
   protected likeMode = false;
+  /** What the cards show alike: a new object only when a part of it changed, so the cards are left alone. */
+  protected look: CardLook = { grid: true, likeMode: false, pdfShare: false, imgLink: '', placeholder: '' };
 
   ngDoCheck(): void {
     this.likeMode = this.service.is_Like_Dislike();
+    const look: CardLook = {
+      grid: this.isGrid,
+      likeMode: this.likeMode,
+      pdfShare: this.is_Catalog_Pdf_Share,
+      imgLink: this.service.imgLink,
+      placeholder: this.service.defaultImage,
+    };
+    if ((Object.keys(look) as (keyof CardLook)[]).some((key) => look[key] !== this.look[key])) {
+      this.look = look;
+    }
   }
 
   protected get quickFilter(): boolean {
