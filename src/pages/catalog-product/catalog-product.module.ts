@@ -12,6 +12,7 @@ import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { FilterProductPageModule } from '../filter-product/filter-product.module';
 import { SortByProductPageModule } from '../sort-by-product/sort-by-product.module';
 import { CatalogProductPage } from './catalog-product';
+import { ProductCardComponent } from './product-card';
 
 export { CatalogProductPage };
 
@@ -25,6 +26,7 @@ export { CatalogProductPage };
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NearEndDirective,
+    ProductCardComponent,
     IonRefresher,
     IonRefresherContent,
     FilterProductPageModule,
