@@ -113,6 +113,15 @@ export function catalogListTitle(entry: { filter?: Filter | null; product_Sub_Ca
 
 export { type ThumbLook, thumbLook } from './catalog-card';
 
+/** Runs `task` once the phone is idle, and within a second whatever happens; without idle callbacks, in a task of its own. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task);
+  }
+}
+
 /** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
 @Component({
   selector: 'page-catalog-view',
@@ -147,13 +156,14 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
         signal,
       }),
     added: (rows, ticket) => {
-      // The rows' picture requests go in row order, one task each: sent together they made the
-      // window's reply a long task of its own, ahead of drawing the new cards. Outside Angular's
-      // zone: what they bring is kept for the share, not shown, so neither the timers nor the
-      // replies need a change detection of the app.
+      // The rows' picture requests go in row order, one task each, when the phone has a moment
+      // between frames: sent together they made the window's reply a long task of its own, and
+      // sent at once they held up the frames that draw the new cards. Outside Angular's zone:
+      // what they bring is kept for the share, not shown, so neither the timers nor the replies
+      // need a change detection of the app.
       this.zone.runOutsideAngular(() => {
         for (const row of rows) {
-          setTimeout(() => this.getProduct(row, ticket));
+          whenIdle(() => this.getProduct(row, ticket));
         }
       });
     },
