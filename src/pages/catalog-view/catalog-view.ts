@@ -389,16 +389,16 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   // ---- what the template shows ----
 
-  /** Like mode, asked once per check rather than once per row. */
-  protected likeMode = false;
-  /** What the cards show alike: a new object only when a part of it changed, so the cards are left alone. */
+  /**
+   * What the cards show alike, like mode included (asked once per check rather than once per row):
+   * a new object only when a part of it changed, so the cards are left alone.
+   */
   protected look: CardLook = { grid: true, likeMode: false, pdfShare: false, imgLink: '', placeholder: '' };
 
   ngDoCheck(): void {
-    this.likeMode = this.service.is_Like_Dislike();
     const look: CardLook = {
       grid: this.isGrid,
-      likeMode: this.likeMode,
+      likeMode: this.service.is_Like_Dislike(),
       pdfShare: this.is_Catalog_Pdf_Share,
       imgLink: this.service.imgLink,
       placeholder: this.service.defaultImage,
