@@ -10,6 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogProductPage } from './catalog-product';
+import { ProductCardComponent } from './product-card';
 
 export { CatalogProductPage };
 
@@ -23,6 +24,7 @@ export { CatalogProductPage };
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NearEndDirective,
+    ProductCardComponent,
     IonRefresher,
     IonRefresherContent,
   ],

@@ -238,6 +238,9 @@ describe('CatalogProductPage', () => {
       ['refused: the outline heart stays', { status: 1, trans: { returnValue: -500, returnMsg: 'Already there' } }, { isWishList: false }, ['Already there']],
       ['a success without trans does not crash', { status: 1 }, { isWishList: true }, ['Product Added Into WishList']],
     ])('wish list: %s', async (_name, reply, row, toasts) => {
+      const heart = () => (fixture.nativeElement as HTMLElement).querySelector('[data-product="1"] .heart')?.getAttribute('aria-label');
+      fixture.detectChanges();
+      expect(heart()).toBe('Add to wish list');
       page.createwishList(page.productData[0]);
       const { body, req } = expectPost(http, 'Master/Wishlist');
       expect(body).toEqual({ catalog_ID: 40, product_ID: 1, ...KEYS });
@@ -245,6 +248,9 @@ describe('CatalogProductPage', () => {
       await settle();
       expect(page.productData[0]).toMatchObject(row);
       expect(kit.toasts.messages).toEqual(toasts);
+      // The card, drawn with OnPush, follows the row the action changed in place.
+      fixture.detectChanges();
+      expect(heart()).toBe(row.isWishList ? 'Remove from wish list' : 'Add to wish list');
     });
 
     it('removing from the wish list empties the heart and says "Removed from WishList"', async () => {

@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,7 +13,7 @@ import { type Completable, PagedList } from '../../providers/service/paged-list'
 import { reportError } from '../../providers/service/reply';
 import type { Filter } from '../../providers/service/requests';
 import { ServiceProvider } from '../../providers/service/service';
-import { RowWindow } from '../../shared/row-window/row-window';
+import { FrameSlices, RowWindow } from '../../shared/row-window/row-window';
 import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import type { SortChoice } from '../sort-by/sort-by.module';
@@ -67,9 +67,11 @@ export function productRequestBody(
   styleUrl: 'catalog-product.scss',
   standalone: false,
 })
-export class CatalogProductPage implements OnInit, TabEntered {
+export class CatalogProductPage implements OnInit, OnDestroy, TabEntered {
   private readonly screens = inject(Screens);
   protected readonly rowWindow = new RowWindow();
+  /** A window's new cards are made a few per frame, so no frame of the scroll makes them all. */
+  protected readonly slices = new FrameSlices();
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
@@ -130,6 +132,10 @@ export class CatalogProductPage implements OnInit, TabEntered {
 
   ionViewWillLeave(): void {
     this.list.clear();
+  }
+
+  ngOnDestroy(): void {
+    this.slices.stop();
   }
 
   // ---- loading ----
@@ -210,9 +216,5 @@ export class CatalogProductPage implements OnInit, TabEntered {
 
   protected get logo(): string | null {
     return pictureAddress(this.service.imgLink, 'bimg', this.brand?.image_Path);
-  }
-
-  protected picture(row: Product): string {
-    return pictureAddress(this.service.imgLink, 'img', row.image_Path) ?? this.service.defaultImage;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
 import {
   cartOutline,
   documentOutline,
@@ -12,6 +12,7 @@ import {
 
 import { hasReview } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
+import { RowChanges } from '../../providers/service/row-changes';
 import type { Catalog, WishAndReview } from '../../providers/service/types';
 
 /** How a thumb shows: grey, red (the user's own choice), or not at all. */
@@ -42,13 +43,10 @@ const ICONS = {
   thumbsDown,
 } as const;
 
-/** The fields of a row the card shows that the catalogue actions change in place. */
-const SHOWN_FIELDS = ['isWishList', 'wishlist_ID', 'review_ID', 'review_Available', 'thumbsUp', 'thumbsdown', 'star'] as const;
-
 /**
  * One catalogue of the list: cover, name, volume and rate, its action controls and review strip.
- * It redraws only when its inputs change or its row's shown fields do (the actions change rows in
- * place), so a long list costs little per change detection.
+ * It redraws only when its inputs change, its own controls are used, or the catalogue actions say
+ * they changed its row in place: a change detection of the app checks no card.
  */
 @Component({
   selector: 'app-catalog-card',
@@ -58,8 +56,10 @@ const SHOWN_FIELDS = ['isWishList', 'wishlist_ID', 'review_ID', 'review_Availabl
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.two]': '!grid' },
 })
-export class CatalogCardComponent implements DoCheck {
+export class CatalogCardComponent implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly rowChanges = inject(RowChanges);
+  private stopWatching?: () => void;
 
   @Input({ required: true }) row!: Catalog;
   /** One card per row (true) or two. */
@@ -85,20 +85,16 @@ export class CatalogCardComponent implements DoCheck {
 
   /** The share control is unfolded. */
   protected shareOpen = false;
-  private readonly shown: unknown[] = [];
 
-  ngDoCheck(): void {
-    let changed = false;
-    for (let i = 0; i < SHOWN_FIELDS.length; i++) {
-      const value = this.row[SHOWN_FIELDS[i]];
-      if (value !== this.shown[i]) {
-        this.shown[i] = value;
-        changed = true;
-      }
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['row']) {
+      this.stopWatching?.();
+      this.stopWatching = this.rowChanges.watch(this.row, () => this.cdr.markForCheck());
     }
-    if (changed) {
-      this.cdr.markForCheck();
-    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatching?.();
   }
 
   protected get cover(): string {

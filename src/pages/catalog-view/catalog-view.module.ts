@@ -13,12 +13,13 @@ import { GlyphComponent } from '../../shared/glyph/glyph';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { CatalogCardComponent } from './catalog-card';
+import { CatalogListComponent } from './catalog-list';
 import { CatalogViewPage } from './catalog-view';
 
 export { CatalogViewPage };
 
 @NgModule({
-  declarations: [CatalogViewPage, CatalogCardComponent],
+  declarations: [CatalogViewPage, CatalogCardComponent, CatalogListComponent],
   imports: [
     SharedIonicModule,
     GlyphComponent,

@@ -7,6 +7,7 @@ import { type ScreenKit, expectPost, provideScreenKit, settle, storeSignedIn, ve
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductPage } from '../catalog-product/catalog-product.module';
 import { SortByPage } from '../sort-by/sort-by.module';
+import { CatalogCardComponent } from './catalog-card';
 import { CatalogViewPage, type ThumbLook, catalogListTitle, catalogRequestBody, thumbLook } from './catalog-view';
 import { CatalogViewPageModule } from './catalog-view.module';
 
@@ -289,6 +290,63 @@ describe('CatalogViewPage', () => {
       op: 'push',
       page: target,
       params: target === CatalogProductPage ? { brand: BRAND, catalog: row } : { catalog_ID: 4 },
+    });
+  });
+
+  describe('its cards', () => {
+    /** The heart and the like thumb of the card of catalogue `id`. */
+    function card(id: number) {
+      const el = (fixture.nativeElement as HTMLElement).querySelector(`[data-catalog="${id}"]`)!;
+      return {
+        heart: () => el.querySelector('.heart')?.getAttribute('aria-label'),
+        like: () => el.querySelector('[aria-label="Like"]')?.getAttribute('aria-pressed'),
+      };
+    }
+
+    async function shown(...ids: number[]): Promise<void> {
+      await create({ brand: BRAND });
+      page.ionViewWillEnter();
+      listRequest().answer(rows(...ids));
+      await settle();
+      answerPictures();
+      await settle();
+      fixture.detectChanges();
+    }
+
+    it('are not checked by a change detection of the screen, only the card whose row an action changed', async () => {
+      await shown(1, 2, 3);
+      const drawn = vi.spyOn(CatalogCardComponent.prototype as unknown as { cover: string }, 'cover', 'get');
+      fixture.detectChanges();
+      fixture.detectChanges();
+      expect(drawn).not.toHaveBeenCalled();
+
+      page.createwishList(page.catalogData[1]);
+      expectPost(http, 'Master/Wishlist').req.flush({ status: 1, trans: { returnValue: 55 } });
+      await settle();
+      fixture.detectChanges();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect([card(1).heart(), card(2).heart(), card(3).heart()]).toEqual(['Add to wish list', 'Remove from wish list', 'Add to wish list']);
+
+      page.RemoveWishList(page.catalogData[1]);
+      expectPost(http, 'Master/MyWishRemove').req.flush({ status: 1, trans: { returnValue: 1 } });
+      await settle();
+      fixture.detectChanges();
+      expect(card(2).heart()).toBe('Add to wish list');
+    });
+
+    it('show a like at once and take it back when the service refuses it', async () => {
+      localStorage.setItem('settings', JSON.stringify({ show_quick_Filter: 1, is_Like_Dislike: 1 }));
+      await shown(1, 2);
+      page.catalogData[0].review_ID = 9;
+      page.catalogData[0].review_Available = 'Yes';
+      page.catalogData[0].thumbsUp = false;
+      page.catalogReview(page.catalogData[0], true);
+      fixture.detectChanges();
+      expect(card(1).like()).toBe('true');
+      expectPost(http, 'Master/LikeDislike').req.flush({ status: 1, trans: { returnValue: -500, returnMsg: 'No' } });
+      await settle();
+      fixture.detectChanges();
+      expect(card(1).like()).toBe('false');
     });
   });
 });

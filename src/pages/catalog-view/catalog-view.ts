@@ -1,4 +1,4 @@
-import { Component, DoCheck, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DoCheck, HostListener, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -32,6 +32,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { isOn } from '../../providers/service/switches';
+import type { CardLook } from './catalog-list';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
 import { type SortChoice } from '../sort-by/sort-by.module';
 import { SCREENS, Screens } from '../../shared/screens';
@@ -107,6 +108,15 @@ export function catalogListTitle(entry: { filter?: Filter | null; product_Sub_Ca
 
 export { type ThumbLook, thumbLook } from './catalog-card';
 
+/** Runs `task` once the phone is idle, and within a second whatever happens; without idle callbacks, in a task of its own. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task);
+  }
+}
+
 /** The paged catalogue list of a brand, a sub-category or a filter, with the catalogue actions. */
 @Component({
   selector: 'page-catalog-view',
@@ -124,6 +134,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly zone = inject(NgZone);
 
   // Entry keys, set by the opener.
   brand?: Brand | null;
@@ -141,11 +152,16 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
         signal,
       }),
     added: (rows, ticket) => {
-      // The rows' picture requests go in row order, one task each: sent together they made the
-      // window's reply a long task of its own, ahead of drawing the new cards.
-      for (const row of rows) {
-        setTimeout(() => this.getProduct(row, ticket));
-      }
+      // The rows' picture requests go in row order, one task each, when the phone has a moment
+      // between frames: sent together they made the window's reply a long task of its own, and
+      // sent at once they held up the frames that draw the new cards. Outside Angular's zone:
+      // what they bring is kept for the share, not shown, so neither the timers nor the replies
+      // need a change detection of the app.
+      this.zone.runOutsideAngular(() => {
+        for (const row of rows) {
+          whenIdle(() => this.getProduct(row, ticket));
+        }
+      });
     },
     loadingCtrl: this.loadingCtrl,
     look: IMAGE_LOADER,
@@ -369,11 +385,23 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
 
   // ---- what the template shows ----
 
-  /** Like mode, asked once per check rather than once per row. */
-  protected likeMode = false;
+  /**
+   * What the cards show alike, like mode included (asked once per check rather than once per row):
+   * a new object only when a part of it changed, so the cards are left alone.
+   */
+  protected look: CardLook = { grid: true, likeMode: false, pdfShare: false, imgLink: '', placeholder: '' };
 
   ngDoCheck(): void {
-    this.likeMode = this.service.is_Like_Dislike();
+    const look: CardLook = {
+      grid: this.isGrid,
+      likeMode: this.service.is_Like_Dislike(),
+      pdfShare: this.is_Catalog_Pdf_Share,
+      imgLink: this.service.imgLink,
+      placeholder: this.service.defaultImage,
+    };
+    if ((Object.keys(look) as (keyof CardLook)[]).some((key) => look[key] !== this.look[key])) {
+      this.look = look;
+    }
   }
 
   protected get quickFilter(): boolean {

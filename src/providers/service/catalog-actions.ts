@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ShareSheet } from '../../platform/share';
 import { BusyPerRecord, IMAGE_LOADER, withLoading } from './guards';
 import { pictureAddress } from './master-lists';
+import { RowChanges } from './row-changes';
 import { SETTINGS_KEY, RecordStore } from './records';
 import { ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf, returnValueOf, rowsOf, textOf } from './reply';
 import { catalogCartRequest, likeRequest, productCartRequest, recentViewRequest, sizedCartRequest, wishListRequest } from './requests';
@@ -116,6 +117,7 @@ export class CatalogActions {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly rows = inject(RowChanges);
   private readonly wishBusy = new BusyPerRecord();
   private readonly cartBusy = new BusyPerRecord();
   private readonly likeBusy = new BusyPerRecord();
@@ -145,6 +147,7 @@ export class CatalogActions {
       item.isWishList = true;
       const id = returnValueOf(reply);
       item.wishlist_ID = Number.isFinite(id) ? id : item.wishlist_ID;
+      this.rows.changed(item);
     }
     this.toast(kind === 'Product' ? 'Product Added Into WishList' : 'Catalog Added Into WishList');
     return 'done';
@@ -170,6 +173,7 @@ export class CatalogActions {
     }
     item.isWishList = false;
     item.wishlist_ID = 0;
+    this.rows.changed(item);
     this.toast(options.message ?? (kind === 'Product' ? 'Product Removed from WishList' : 'Catalog Removed from WishList'));
     return 'done';
   }
@@ -374,6 +378,7 @@ export class CatalogActions {
         record.review_ID = -1;
       }
       setThumbs(record, like);
+      this.rows.changed(record);
     }
 
     const reply = await this.post('Master/LikeDislike', body);
@@ -382,11 +387,15 @@ export class CatalogActions {
       for (const record of records) {
         if (Number.isFinite(id)) {
           record.review_ID = id;
+          this.rows.changed(record);
         }
       }
       return 'done';
     }
-    records.forEach((record, i) => Object.assign(record, before[i]));
+    records.forEach((record, i) => {
+      Object.assign(record, before[i]);
+      this.rows.changed(record);
+    });
     if (reply !== null && isDoneLoose(reply)) {
       this.toast(returnMsgOf(reply) || REFUSED_FALLBACK);
       return 'refused';

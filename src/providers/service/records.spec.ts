@@ -1,4 +1,4 @@
-import { ACCOUNT_KEY, RecordStore, StorageFailure, isSecretField, withoutSecrets } from './records';
+import { ACCOUNT_KEY, RecordStore, SETTINGS_KEY, StorageFailure, isSecretField, withoutSecrets } from './records';
 
 describe('secret-bearing field names', () => {
   // Dropped: what would let somebody act as the user, or prove a code.
@@ -43,5 +43,58 @@ describe('RecordStore', () => {
     expect(() => store.write(ACCOUNT_KEY, { place_Id: 1, firmName: 'New' })).toThrow(StorageFailure);
     vi.restoreAllMocks();
     expect(store.read(ACCOUNT_KEY)).toEqual({ place_Id: 1, firmName: 'Old' });
+  });
+
+  describe('parsing once per stored text', () => {
+    it('parses the stored text once while it stays the same, and sees at once a text written by any path', () => {
+      const parse = vi.spyOn(JSON, 'parse');
+      localStorage.setItem(SETTINGS_KEY, '{"show_quick_Filter":1}');
+      const first = store.read(SETTINGS_KEY);
+      expect(store.read(SETTINGS_KEY)).toBe(first);
+      expect(store.read(SETTINGS_KEY)).toBe(first);
+      expect(parse).toHaveBeenCalledTimes(1);
+
+      // Written behind the store's back, then through it, then removed, then a text that is no record.
+      localStorage.setItem(SETTINGS_KEY, '{"show_quick_Filter":0}');
+      expect(store.read(SETTINGS_KEY)).toEqual({ show_quick_Filter: 0 });
+      store.write(SETTINGS_KEY, { show_quick_Filter: '1' });
+      expect(store.read(SETTINGS_KEY)).toEqual({ show_quick_Filter: '1' });
+      localStorage.removeItem(SETTINGS_KEY);
+      expect(store.read(SETTINGS_KEY)).toBeNull();
+      localStorage.setItem(SETTINGS_KEY, '[1]');
+      expect(store.read(SETTINGS_KEY)).toBeNull();
+      expect(store.read(SETTINGS_KEY)).toBeNull();
+      // The same text as before the changes parses anew: nothing older than the last text is kept.
+      localStorage.setItem(SETTINGS_KEY, '{"show_quick_Filter":1}');
+      expect(store.read(SETTINGS_KEY)).toEqual({ show_quick_Filter: 1 });
+      expect(parse).toHaveBeenCalledTimes(5);
+    });
+
+    it('keeps the keys apart', () => {
+      localStorage.setItem(SETTINGS_KEY, '{"a":1}');
+      localStorage.setItem(ACCOUNT_KEY, '{"place_Id":7}');
+      expect(store.read(SETTINGS_KEY)).toEqual({ a: 1 });
+      expect(store.read(ACCOUNT_KEY)).toEqual({ place_Id: 7 });
+      expect(store.read(SETTINGS_KEY)).toEqual({ a: 1 });
+    });
+
+    it('hands out the shared record frozen at every depth, and copies of it that the caller may change', () => {
+      localStorage.setItem(ACCOUNT_KEY, '{"place_Id":7,"address":{"pincode":"395003"}}');
+      const shared = store.read(ACCOUNT_KEY)!;
+      expect(() => {
+        (shared as Record<string, unknown>)['place_Id'] = 8;
+      }).toThrow(TypeError);
+      expect(() => {
+        (shared['address'] as Record<string, unknown>)['pincode'] = 'x';
+      }).toThrow(TypeError);
+
+      const copy = store.readCopy(ACCOUNT_KEY)!;
+      copy.place_Id = 8;
+      (copy['address'] as Record<string, unknown>)['pincode'] = 'x';
+      expect(store.read(ACCOUNT_KEY)).toEqual({ place_Id: 7, address: { pincode: '395003' } });
+      expect(store.readCopy(ACCOUNT_KEY)).not.toBe(store.readCopy(ACCOUNT_KEY));
+      localStorage.removeItem(ACCOUNT_KEY);
+      expect(store.readCopy(ACCOUNT_KEY)).toBeNull();
+    });
   });
 });

@@ -21,6 +21,16 @@ export type RecordOf<K extends RecordKey> = RecordTypes[K];
  */
 @Injectable({ providedIn: 'root' })
 export class RecordStore {
+  /**
+   * The last text read per key and what it parsed to. Templates ask switches at every check: the
+   * text is still read each time (whoever wrote it last), but parsed only when it changed.
+   */
+  private readonly parsed = new Map<RecordKey, { text: string; value: object | null }>();
+
+  /**
+   * The record as stored now. While the stored text stays the same the same object comes back,
+   * frozen, since every reader shares it; a caller that edits a record takes a copy (`readCopy`).
+   */
   read<K extends RecordKey>(key: K): RecordTypes[K] | null {
     let text: string | null;
     try {
@@ -31,12 +41,19 @@ export class RecordStore {
     if (text === null) {
       return null;
     }
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RecordTypes[K]) : null;
-    } catch {
-      return null;
+    const last = this.parsed.get(key);
+    if (last?.text === text) {
+      return last.value as RecordTypes[K] | null;
     }
+    const value = parseRecord(text);
+    this.parsed.set(key, { text, value });
+    return value as RecordTypes[K] | null;
+  }
+
+  /** The record as stored now, as an object of the caller's own to change. */
+  readCopy<K extends RecordKey>(key: K): RecordTypes[K] | null {
+    const record = this.read(key);
+    return record === null ? null : structuredClone(record);
   }
 
   /**
@@ -57,6 +74,26 @@ export class RecordStore {
   remove(key: RecordKey): void {
     localStorage.removeItem(key);
   }
+}
+
+/** The record a stored text holds, frozen at every depth; null when it is not a JSON object. */
+function parseRecord(text: string): object | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? deepFreeze(value) : null;
+}
+
+function deepFreeze<T extends object>(value: T): T {
+  for (const inner of Object.values(value)) {
+    if (typeof inner === 'object' && inner !== null) {
+      deepFreeze(inner);
+    }
+  }
+  return Object.freeze(value);
 }
 
 /** A record could not be stored: local storage is full (`QuotaExceededError`) or refuses to write. */

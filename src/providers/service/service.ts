@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil, timeout } from 'rxjs';
 
@@ -84,6 +84,7 @@ export class ServiceProvider {
   private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
@@ -238,7 +239,8 @@ export class ServiceProvider {
               return;
             }
             if (String(current) !== String(version) && !this.versionUpdateOpen) {
-              this.showUpdatePrompt(info);
+              // Background loads post from outside Angular's zone; the prompt is drawn inside it.
+              this.zone.run(() => this.showUpdatePrompt(info));
             }
           }),
         () => undefined, // the phone gave no version: nothing to compare
@@ -516,7 +518,8 @@ export class ServiceProvider {
 
   /** The stored account record as it is now, or null when nobody is signed in. */
   storedAccount(): Account | null {
-    return this.store.read(ACCOUNT_KEY);
+    // A copy: start-up makes it the in-memory `account`, which the account form edits in place.
+    return this.store.readCopy(ACCOUNT_KEY);
   }
 
   /**

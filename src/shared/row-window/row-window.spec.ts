@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NearEndDirective, ROW_STEP, RowWindow } from './row-window';
+import { FrameSlices, NearEndDirective, ROW_STEP, RowWindow } from './row-window';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -45,6 +45,85 @@ describe('RowWindow', () => {
     expect(win.of(list(10))).toEqual([0, 1]);
     expect(win.of(null)).toEqual([]);
     expect(win.hasMore(undefined)).toBe(false);
+  });
+});
+
+describe('FrameSlices', () => {
+  /** Frames that come when the test says; the rows drawn after each. */
+  function sliced(perFrame: number) {
+    const frames: (() => void)[] = [];
+    const sliced = vi.fn();
+    const slices = new FrameSlices({
+      perFrame,
+      sliced,
+      frame: (draw) => {
+        frames.push(draw);
+        return () => frames.splice(frames.indexOf(draw), 1);
+      },
+    });
+    return {
+      slices,
+      sliced,
+      frames,
+      /** Runs the frames asked so far and draws `rows` after each, as the screen's checks would. */
+      drawFrames(rows: readonly number[]): number[] {
+        const lengths: number[] = [];
+        while (frames.length > 0) {
+          frames.shift()!();
+          lengths.push(slices.of(rows).length);
+        }
+        return lengths;
+      },
+    };
+  }
+
+  it.each<[string, number, number, number, number[]]>([
+    // name, rows drawn before, rows now, per frame, rows drawn after each frame
+    ['a first window is drawn at once', 0, 6, 2, []],
+    ['a window of six more, two per frame', 6, 12, 2, [8, 10, 12]],
+    ['a slice bigger than what is left', 6, 9, 4, [9]],
+    ['a list emptied by a reload', 12, 0, 2, []],
+    ['a list that shrank draws what it holds', 12, 4, 2, []],
+  ])('%s', (_name, before, now, perFrame, afterFrames) => {
+    const { slices, drawFrames } = sliced(perFrame);
+    slices.of(list(before));
+    const rows = list(now);
+    const first = slices.of(rows);
+    expect(first).toEqual(rows.slice(0, afterFrames.length > 0 ? before : now));
+    expect(drawFrames(rows)).toEqual(afterFrames);
+    expect(slices.of(rows)).toBe(rows);
+  });
+
+  it('answers the same list while nothing changed, asks one frame at a time, and none after stop', () => {
+    const { slices, frames, sliced: marked } = sliced(2);
+    slices.of(list(2));
+    const more = list(8);
+    const drawn = slices.of(more);
+    expect(slices.of(more)).toBe(drawn);
+    expect(frames).toHaveLength(1);
+    // Rows that arrive while a slice is waiting join the same run of frames.
+    const evenMore = list(10);
+    frames.shift()!();
+    expect(marked).toHaveBeenCalledTimes(1);
+    expect(slices.of(evenMore)).toEqual(list(4));
+    expect(frames).toHaveLength(1);
+    slices.stop();
+    expect(frames).toHaveLength(0);
+    expect(slices.of(evenMore)).toHaveLength(10);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('draws every row at once where there are no frames', () => {
+    const original = globalThis.requestAnimationFrame;
+    try {
+      // @ts-expect-error -- a browser without animation frames
+      delete globalThis.requestAnimationFrame;
+      const frameless = TestBed.runInInjectionContext(() => new FrameSlices());
+      frameless.of(list(2));
+      expect(frameless.of(list(9))).toHaveLength(9);
+    } finally {
+      globalThis.requestAnimationFrame = original;
+    }
   });
 });
 

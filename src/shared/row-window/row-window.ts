@@ -43,6 +43,79 @@ export class RowWindow {
   }
 }
 
+/** How many of the rows added to a list `FrameSlices` draws in each frame. */
+export const ROWS_PER_FRAME = 2;
+
+/** Runs `draw` in a coming frame; answers a function that cancels it. */
+export type FrameScheduler = (draw: () => void) => () => void;
+
+/**
+ * Draws the rows added to a list a few per frame: a new window of cards then costs a few short
+ * tasks instead of one long one. Rows drawn once stay drawn; a list drawn empty, or one that
+ * shrank (emptied by a reload), draws what it holds at once, so a first window is never delayed.
+ * Each frame's slice is drawn inside Angular's zone, which then checks the screen. Create it in an
+ * injection context; without animation frames every row is drawn at once.
+ *
+ *   @for (row of slices.of(rowWindow.of(rows)); track row) { ... }
+ */
+export class FrameSlices {
+  private shown = 0;
+  private target = 0;
+  private cancel?: () => void;
+  private stopped = false;
+  private last?: { rows: readonly unknown[]; shown: number; drawn: readonly unknown[] };
+  private readonly perFrame: number;
+  private readonly frame: FrameScheduler | null;
+  /** Called after each frame's slice, before the app is checked (an OnPush view marks itself there). */
+  private readonly sliced?: () => void;
+
+  constructor(options: { perFrame?: number; frame?: FrameScheduler; sliced?: () => void } = {}) {
+    this.perFrame = options.perFrame ?? ROWS_PER_FRAME;
+    this.frame = options.frame ?? animationFrames(inject(NgZone));
+    this.sliced = options.sliced;
+  }
+
+  /** The rows to draw now: the same list while nothing changed. */
+  of<T>(rows: readonly T[]): readonly T[] {
+    this.target = rows.length;
+    if (this.shown === 0 || rows.length < this.shown || this.frame === null || this.stopped) {
+      this.shown = rows.length;
+    } else if (rows.length > this.shown && !this.cancel) {
+      this.cancel = this.frame(() => {
+        this.cancel = undefined;
+        this.shown = Math.min(this.shown + this.perFrame, this.target);
+        this.sliced?.();
+      });
+    }
+    const shown = this.shown;
+    if (this.last?.rows !== rows || this.last.shown !== shown) {
+      this.last = { rows, shown, drawn: shown >= rows.length ? rows : rows.slice(0, shown) };
+    }
+    return this.last.drawn as readonly T[];
+  }
+
+  /** No further frame: what is asked from now on is drawn at once (the screen is gone). */
+  stop(): void {
+    this.stopped = true;
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+}
+
+/**
+ * The browser's animation frames, waited for outside Angular's zone (a frame alone needs no check
+ * of the app) and run inside it, so the slice's views listen to their taps in the zone.
+ */
+function animationFrames(zone: NgZone): FrameScheduler | null {
+  if (typeof requestAnimationFrame !== 'function') {
+    return null;
+  }
+  return (draw) => {
+    const id = zone.runOutsideAngular(() => requestAnimationFrame(() => zone.run(draw)));
+    return () => cancelAnimationFrame(id);
+  };
+}
+
 /**
  * Put after the rows a `RowWindow` draws: tells (`nearEnd`) when it comes into view, and again on
  * each frame while it stays there, so the rows grow a step per frame until the end is out of
