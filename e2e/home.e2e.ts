@@ -162,7 +162,7 @@ test.describe('Home page', () => {
     expect(shown.params['filter']).toEqual(expect.objectContaining({ brandList: '6', materialList: '4' }));
   });
 
-  test('pictures arriving move nothing, and the first banner is asked for first', async ({ page, startApp }) => {
+  test('pictures arriving move nothing, and the first banner and the first brand logo are asked for first', async ({ page, startApp }) => {
     // Every picture is held until the boxes have been measured.
     let holding = true;
     const held: (() => Promise<void>)[] = [];
@@ -194,6 +194,9 @@ test.describe('Home page', () => {
     for (const [file, priority, loading] of banners) {
       expect([file, priority, loading]).toEqual([file, file === CLICKABLE_BANNER.banner_Img_Path ? 'high' : null, null]);
     }
+    // The browser leaves plain pictures of few bytes (the sample banners) out of its largest picture: the first brand logo is asked for at once too.
+    const logos = await dashboard.locator('.brand img').evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')]));
+    expect(logos).toEqual([['high', null], ...Array(6).fill([null, 'lazy'])]);
   });
 
   test('is_HomePage_Header_Img_Hide leaves the title empty', async ({ page, startApp }) => {
