@@ -1,12 +1,13 @@
 import { HOME_PAGES, isHomePage } from './home-pages.ts';
 import { DEFAULTS, type DemoOptions } from './server.ts';
 
-export const USAGE = `Usage: tsx demo/main.ts [--port N] [--host ADDR] [--test] [--app-dir DIR] [--app-port N]
+export const USAGE = `Usage: tsx demo/main.ts [--port N] [--host ADDR] [--test] [--app-dir DIR] [--app-port N] [--compress]
   --port N        port of the demo service (env DEMO_PORT, default: the app's port + 1)
   --host ADDR     address to listen on (default ${DEFAULTS.host})
   --test          turn on the control interface /__control/ (env DEMO_CONTROL=1)
   --app-dir DIR   also serve the built app from DIR
   --app-port N    port of the app (env APP_PORT, default ${DEFAULTS.appPort})
+  --compress      send the app's text files as brotli or gzip, as a web server would
   --home NAME     the settings of one Home page: ${HOME_PAGES.join(', ')} (env DEMO_HOME)`;
 
 export class OptionsError extends Error {}
@@ -15,7 +16,7 @@ export class OptionsError extends Error {}
 export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): DemoOptions {
   const given = new Map<string, string | true>();
   const takesValue = new Set(['--port', '--host', '--app-dir', '--app-port', '--home']);
-  const flags = new Set(['--test', '--help']);
+  const flags = new Set(['--test', '--help', '--compress']);
   for (let i = 0; i < argv.length; i++) {
     const [name, inline] = splitOption(argv[i]);
     if (flags.has(name) && inline === undefined) {
@@ -45,6 +46,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): D
   };
   const appDir = text('--app-dir');
   if (appDir !== undefined) options.appDir = appDir;
+  if (given.has('--compress')) options.compress = true;
   const home = text('--home') ?? nonEmpty(env['DEMO_HOME']);
   if (home !== undefined) {
     if (!isHomePage(home)) throw new OptionsError(`--home: not a Home page: ${home} (one of ${HOME_PAGES.join(', ')})`);

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { encodingFor } from './app-files.ts';
 import { OptionsError, parseOptions } from './options.ts';
 import { passwordMatches } from './password.ts';
 import { loadSample } from './state.ts';
@@ -19,6 +21,7 @@ interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  raw: Buffer;
 }
 
 interface CallOptions {
@@ -38,7 +41,10 @@ function call(port: number, method: string, target: string, options: CallOptions
     const req = request({ host: '127.0.0.1', port, method, path: target, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: raw.toString('utf8'), raw });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -813,6 +819,47 @@ describe('serving the built app', () => {
     }
   });
 
+  test('sent compressed only when asked to, and only text files a client accepts so', async () => {
+    const compressing = await startDemo({ port: 0, appDir: path.join(workDir, 'browser'), appPort: 0, compress: true });
+    try {
+      const cases: [number, string, string, string | undefined, string][] = [
+        [compressing.ports.app as number, '/main-ABC123.js', 'gzip, deflate, br', 'br', 'console.log(1)'],
+        [compressing.ports.app as number, '/styles-XYZ.css', 'gzip', 'gzip', 'body{}'],
+        [compressing.ports.app as number, '/catalog-view', 'br;q=0, gzip', 'gzip', index],
+        [compressing.ports.app as number, '/main-ABC123.js', 'identity', undefined, 'console.log(1)'],
+        [compressing.ports.app as number, '/assets/imgs/logo.svg', 'br', 'br', '<svg/>'],
+        [demo.ports.app as number, '/main-ABC123.js', 'gzip, deflate, br', undefined, 'console.log(1)'],
+      ];
+      for (const [port, target, accepted, encoding, text] of cases) {
+        const what = `${port === demo.ports.app ? 'plain' : 'compressing'} ${target} (${accepted})`;
+        const answer = await call(port, 'GET', target, { headers: { 'Accept-Encoding': accepted } });
+        assert.equal(answer.status, 200, what);
+        assert.equal(answer.headers['content-encoding'], encoding, what);
+        assert.equal(Number(answer.headers['content-length']), answer.raw.length, what);
+        const decoded = encoding === 'br' ? brotliDecompressSync(answer.raw) : encoding === 'gzip' ? gunzipSync(answer.raw) : answer.raw;
+        assert.equal(decoded.toString('utf8'), text, what);
+        const head = await call(port, 'HEAD', target, { headers: { 'Accept-Encoding': accepted } });
+        assert.equal(head.headers['content-length'], answer.headers['content-length'], what);
+        assert.equal(head.raw.length, 0, what);
+      }
+    } finally {
+      await compressing.close();
+    }
+  });
+
+  test('the coding taken from Accept-Encoding', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      [undefined, undefined],
+      ['', undefined],
+      ['gzip, deflate', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['BR;q=0.5, gzip;q=1', 'br'],
+      ['br;q=0, gzip;q=0', undefined],
+      ['deflate, identity', undefined],
+    ];
+    for (const [accepted, expected] of cases) assert.equal(encodingFor(accepted), expected, String(accepted));
+  });
+
   test('a missing app folder stops the start', async () => {
     await assert.rejects(startDemo({ port: 0, appDir: path.join(workDir, 'nope'), appPort: 0 }), /App folder not found/);
   });
@@ -823,6 +870,8 @@ describe('command-line options', () => {
     const cases: [string[], NodeJS.ProcessEnv, object][] = [
       [[], {}, { host: '127.0.0.1', port: 8101, control: false, appPort: 8100 }],
       [['--test'], {}, { control: true }],
+      [['--compress'], {}, { compress: true }],
+      [[], {}, { compress: undefined }],
       [[], { DEMO_CONTROL: '1' }, { control: true }],
       [[], { DEMO_CONTROL: '0' }, { control: false }],
       [[], { DEMO_PORT: '9000', APP_PORT: '9001' }, { port: 9000, appPort: 9001 }],
@@ -840,7 +889,7 @@ describe('command-line options', () => {
   });
 
   test('bad options are refused', () => {
-    for (const argv of [['--port'], ['--port', 'abc'], ['--port', '70000'], ['--port', '-1'], ['--app-port', '1e3'], ['--verbose'], ['--test=1']]) {
+    for (const argv of [['--port'], ['--port', 'abc'], ['--port', '70000'], ['--port', '-1'], ['--app-port', '1e3'], ['--verbose'], ['--test=1'], ['--compress=1']]) {
       assert.throws(() => parseOptions(argv, {}), OptionsError, argv.join(' '));
     }
     assert.throws(() => parseOptions([], { DEMO_PORT: 'x' }), OptionsError);

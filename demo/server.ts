@@ -34,6 +34,8 @@ export interface DemoOptions {
   /** Folder of the built app, served on `appPort` when given. */
   appDir?: string;
   appPort?: number;
+  /** Send the app's text files compressed, as a web server would (the bench). */
+  compress?: boolean;
   /** Clock for time stamps in the state. */
   now?: () => Date;
   /** Serve the settings of this Home page (kept through resets). */
@@ -149,7 +151,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
   };
 
   if (options.appDir !== undefined) {
-    const handleApp = createAppHandler(options.appDir);
+    const handleApp = createAppHandler(options.appDir, { compress: options.compress });
     const app = createServer((req, res) => {
       handleApp(req, res).catch((err: unknown) => {
         console.error(`App files: ${req.method} ${req.url} failed: ${(err as Error).message}`);

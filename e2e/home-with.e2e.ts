@@ -17,6 +17,9 @@ test.describe('the Home page with categories, collections and new arrivals', () 
     // Every banner as a picture, the video banner included.
     await expect(screen.locator('app-banner-slides img')).toHaveCount(4);
     await expect(screen.locator('iframe')).toHaveCount(0);
+    // Only the first banner's picture is asked for ahead of the rest (the loop reorders the slides).
+    await expect(screen.locator('app-banner-slides img[fetchpriority="high"]')).toHaveAttribute('src', /\/img\/banner-festive-silk\.svg$/);
+    await expect(screen.locator('app-banner-slides img[fetchpriority]')).toHaveCount(1);
 
     // The page's own requests, in the order the browser sent them: each of the four once, the
     // brands among the start-up's own brand requests.

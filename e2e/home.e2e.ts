@@ -162,6 +162,43 @@ test.describe('Home page', () => {
     expect(shown.params['filter']).toEqual(expect.objectContaining({ brandList: '6', materialList: '4' }));
   });
 
+  test('pictures arriving move nothing, and the first banner and the first brand logo are asked for first', async ({ page, startApp }) => {
+    // Every picture is held until the boxes have been measured.
+    let holding = true;
+    const held: (() => Promise<void>)[] = [];
+    await page.route(
+      (url) => /\/(img|bimg|catalog)\//.test(url.pathname),
+      (route) => (holding ? void held.push(() => route.continue()) : route.continue()),
+    );
+    await startApp({ stored: SIGNED_IN });
+    const dashboard = page.locator(home);
+    await expect(dashboard.locator('.brand')).toHaveCount(7);
+    await expect(dashboard.locator('.hits .tile')).toHaveCount(4);
+    await expect(dashboard.locator('swiper-container')).toHaveClass(/ready/);
+    const pictures = dashboard.locator('.brand img, .tile img, swiper-slide img');
+    const boxes = () =>
+      dashboard.locator('swiper-container, .brand, .row-label, .tile').evaluateAll((els) => els.map((el) => JSON.stringify(el.getBoundingClientRect())));
+    const before = await boxes();
+    // All are asked for: the page is short enough for the browser's lazy-loading distance.
+    await expect.poll(async () => held.length >= (await pictures.count())).toBe(true);
+    holding = false;
+    await Promise.all(held.splice(0).map((go) => go()));
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+    expect(await boxes()).toEqual(before);
+
+    // Swiper's loop reorders the slides: each banner is known by its picture.
+    const banners = await dashboard
+      .locator('swiper-slide img')
+      .evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('src')?.split('/').pop(), img.getAttribute('fetchpriority'), img.getAttribute('loading')]));
+    expect(banners.length).toBeGreaterThan(1);
+    for (const [file, priority, loading] of banners) {
+      expect([file, priority, loading]).toEqual([file, file === CLICKABLE_BANNER.banner_Img_Path ? 'high' : null, null]);
+    }
+    // The browser leaves plain pictures of few bytes (the sample banners) out of its largest picture: the first brand logo is asked for at once too.
+    const logos = await dashboard.locator('.brand img').evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')]));
+    expect(logos).toEqual([['high', null], ...Array(6).fill([null, 'lazy'])]);
+  });
+
   test('is_HomePage_Header_Img_Hide leaves the title empty', async ({ page, startApp }) => {
     await startApp({ stored: { ...SIGNED_IN, settings: { mobileHomePage: 'DashboardPage', is_HomePage_Header_Img_Hide: '1' } } });
     await expect(page.locator(home).locator('.brand').first()).toBeVisible();

@@ -62,11 +62,13 @@ if (compare) {
 }
 
 /**
+ * The app and the starter are both sent compressed, as any web server would send them: Lighthouse
+ * scores what arrives.
  * @param {string} dir
  * @param {number} port
  */
 const serve = (dir, port) =>
-  spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--app-dir', dir, '--app-port', String(port), '--port', String(port + 1)], {
+  spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--test', '--compress', '--app-dir', dir, '--app-port', String(port), '--port', String(port + 1)], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -161,16 +161,22 @@ describe('MyApp start-up', () => {
       answerRest();
     });
 
-    it('makes the first screen in the ready task and sends the later steps\' requests in the next one, in order', async () => {
+    it('makes the first screen in the ready task, before any request of the start, and sends them in later ones, in order', async () => {
       signedIn();
       TestBed.runInInjectionContext(() => new MyApp()).ngAfterViewInit();
       const sent = (): string[] => http.match((r) => r.url.startsWith(API)).map((r) => (r.flush({ status: 1, data: [] }), r.request.url.slice(API.length)));
       await Promise.resolve();
       await Promise.resolve();
       expect(roots).toEqual([TabsNewPage]);
-      expect(sent()).toEqual(['Master/GetBrand', 'Master/GetBrand', 'Master/GetSettings', 'Master/GetBrand', 'Master/GetVideo', 'Master/CartCount']);
+      expect(sent()).toEqual([]);
       await settle();
       expect(sent()).toEqual([
+        'Master/GetBrand',
+        'Master/GetBrand',
+        'Master/GetSettings',
+        'Master/GetBrand',
+        'Master/GetVideo',
+        'Master/CartCount',
         'Master/GetAccount',
         'Master/GetHomeBanner',
         'Master/GetBrand',

@@ -21,6 +21,7 @@ import { Toasts } from '../providers/service/toasts';
 import { hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
+import { LaterTask } from './later-task';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
@@ -79,8 +80,14 @@ export class MyApp implements AfterViewInit {
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
   rootPage: Type<unknown> | undefined;
-  /** The start's steps waiting for the task after the first screen's (see afterFirstScreen). */
-  private startRest: (() => void)[] | null = null;
+  /**
+   * The start's first requests, sent in the task after the one that makes the first screen:
+   * sending them and making the tab bar were one long task, and the bar is made before any reply of
+   * this start can arrive (so it follows the settings stored before). They keep their order.
+   */
+  private readonly startSends = new LaterTask();
+  /** The start's later steps, in a task after the first screen's page (see afterFirstScreen). */
+  private readonly startRest = new LaterTask();
   curversion = '1.0.0';
 
   // The side menu's own lists, loaded once per later start; one that failed is asked again when the menu opens.
@@ -127,7 +134,7 @@ export class MyApp implements AfterViewInit {
         .catch(() => undefined);
     }
     if (this.service.storedConfig()) {
-      this.service.getBrand();
+      this.startSends.add(() => this.service.getBrand());
     }
     this.getPackageName();
     // Every screen's group arrives in idle time after the first screen, so no tap waits on the network.
@@ -140,20 +147,12 @@ export class MyApp implements AfterViewInit {
   }
 
   /**
-   * Runs `work` in the task after the one that makes the first screen, after the work queued
-   * before it. Making the tab bar and its Home page is a long task already: the start's later
-   * steps follow in the next task, in the same order, so the page can draw in between.
+   * Runs `work` in a task after the ones that make the first screen, its Home page and send the
+   * first requests, after the work queued before it: the start's later steps follow in a task of
+   * their own, in the same order, so the page can draw in between.
    */
   private afterFirstScreen(work: () => void): void {
-    if (!this.startRest) {
-      const rest: (() => void)[] = [];
-      this.startRest = rest;
-      setTimeout(() => {
-        this.startRest = null;
-        rest.forEach((step) => step());
-      });
-    }
-    this.startRest.push(work);
+    this.startRest.add(work);
   }
 
   /** Every loss of the network: the toast, and the offline screen as the root. Nothing undoes it. */
@@ -180,7 +179,7 @@ export class MyApp implements AfterViewInit {
     const config = this.service.storedConfig();
     this.splashScreen.hide().catch(() => undefined);
     if (config) {
-      this.service.getBrand();
+      this.startSends.add(() => this.service.getBrand());
       this.setMainPage();
       this.afterFirstScreen(() => {
         this.service.pushSetup();
@@ -222,16 +221,17 @@ export class MyApp implements AfterViewInit {
   }
 
   setMainPage(): void {
-    this.service.getSettings();
-    this.service.getBrand();
-    this.service.getVideo();
     const account = (this.service.account = this.service.storedAccount());
-    if (account) {
-      this.service.getCartCount();
-      this.setRoot(TAB_BAR);
-    } else {
-      this.setRoot(SCREENS.LoginPage);
-    }
+    this.startSends.add(() => {
+      this.service.getSettings();
+      this.service.getBrand();
+      this.service.getVideo();
+      if (account) {
+        this.service.getCartCount();
+      }
+    });
+    // Made now, ahead of the requests above; the bar's Home page follows in a task of its own.
+    this.setRoot(account ? TAB_BAR : SCREENS.LoginPage);
     this.afterFirstScreen(() => {
       if (account) {
         this.getAccountStatus();

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil, timeout } from 'rxjs';
+import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { AppPlatform } from '../../platform/app-platform';
@@ -10,6 +10,7 @@ import { DeviceIdentity } from '../../platform/device-identity';
 import { Position } from '../../platform/position';
 import { PushService } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
+import { type Outside, answerWithin } from './answer-within';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
 import { sameUser } from './ids';
@@ -85,6 +86,8 @@ export class ServiceProvider {
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  /** Where request timers wait: they need no change detection. */
+  private readonly outsideZone: Outside = (work) => this.zone.runOutsideAngular(work);
   private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
@@ -197,7 +200,7 @@ export class ServiceProvider {
     try {
       // Unsubscribing on abort makes HttpClient abort the request and free its connection.
       const cancelled = signal ? fromEvent(signal, 'abort') : NEVER;
-      text = await firstValueFrom(send().pipe(timeout({ first: BUILD_SETTINGS.requestTimeoutMs }), takeUntil(cancelled)), {
+      text = await firstValueFrom(send().pipe(answerWithin(BUILD_SETTINGS.requestTimeoutMs, this.outsideZone), takeUntil(cancelled)), {
         defaultValue: CANCELLED,
       });
     } catch (err) {

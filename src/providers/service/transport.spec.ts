@@ -287,6 +287,32 @@ describe.each(TRANSPORTS)('transport through %s', (_name, Xhr) => {
     expect(remote.sent.length).toBe(1);
   });
 
+  it('keeps one timer per outstanding request and none once each has ended, however it ended', async () => {
+    const cancel = new AbortController();
+    const ended: string[] = [];
+    const send = (path: string, signal?: AbortSignal) =>
+      service.ajaxPost(path, {}, { signal }).then(
+        () => ended.push(path),
+        () => ended.push(path),
+      );
+    // Long enough for Angular's own scheduling after a reply (a timer raced with a frame) to run.
+    const settle = () => vi.advanceTimersByTimeAsync(100);
+    void send('Master/GetBrand', cancel.signal);
+    void send('Master/GetVideo');
+    await settle();
+    expect(vi.getTimerCount()).toBe(2);
+    cancel.abort();
+    await settle();
+    expect([ended, vi.getTimerCount()]).toEqual([['Master/GetBrand'], 1]);
+    remote.release({ status: 200, type: 'application/json', body: REPLY });
+    await settle();
+    expect([ended, vi.getTimerCount()]).toEqual([['Master/GetBrand', 'Master/GetVideo'], 0]);
+    void send('Master/GetBanner');
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+    await settle();
+    expect([ended.length, vi.getTimerCount()]).toEqual([3, 0]);
+  });
+
   it('a request still waiting just before the time-out is not failed early', async () => {
     let failed = false;
     service.ajaxPost('Master/GetBrand', {}).catch(() => (failed = true));

@@ -80,6 +80,11 @@ export class BannerSlidesComponent {
     return this.imgLink + 'img/' + path;
   }
 
+  /** The first picture is the largest a screen shows at first: asked for ahead of the rest (bound before `src`, which starts the fetch). */
+  protected priorityOf(index: number): 'high' | null {
+    return index === 0 ? 'high' : null;
+  }
+
   protected nameOf(banner: Banner, index: number): string {
     return textOf(banner['banner_Name']) || `Banner ${index + 1}`;
   }
