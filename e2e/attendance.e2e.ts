@@ -156,6 +156,8 @@ test.describe('attendance search on a phone in India', () => {
     await search.locator('.from-date').click();
     const calendar = page.locator('ion-modal ion-datetime');
     await expect(calendar).toBeVisible();
+    // A tap before the calendar has laid out its months can land on a day it then moves.
+    await expect(calendar).toHaveClass(/datetime-ready/);
     await calendar.locator('.calendar-day[data-year="2026"][data-month="12"][data-day="22"]').click();
     await calendar.getByRole('button', { name: 'Done' }).click();
     await expect(calendar).toBeHidden();
