@@ -16,6 +16,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { NetworkState } from '../platform/network-state';
+import { ScreenChanges } from '../platform/screen-changes';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -66,6 +67,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
+  private readonly screens = inject(ScreenChanges);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly appNav = inject(AppNavigation);
@@ -125,8 +127,8 @@ export class MyApp implements AfterViewInit {
 
   private onPlatformReady(): void {
     if (this.platform.isPhone()) {
-      this.appVersion
-        .getVersionNumber()
+      this.screens
+        .after(this.appVersion.getVersionNumber())
         .then((version) => (this.curversion = version))
         .catch(() => undefined);
     }

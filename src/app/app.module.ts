@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -35,6 +35,7 @@ import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
+import { ScreenChanges } from '../platform/screen-changes';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
@@ -84,7 +85,9 @@ import { NearEndDirective } from '../shared/row-window/row-window';
     NearEndDirective,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Before the root component is attached, so every view is known to it.
+    provideAppInitializer(() => void inject(ScreenChanges)),
     provideHttpClient(),
     // MyApp's own back-button handler replaces Ionic's entirely (it must not close the menu or pop).
     provideIonicAngular({ hardwareBackButton: false }),

@@ -9,6 +9,7 @@ import { LatestRequest } from '../../providers/service/guards';
 import { brandFor } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import type { Catalog, Product, SearchHit } from '../../providers/service/types';
 import { CatalogDetailViewPage } from '../catalog-detail-view/catalog-detail-view.module';
 import { CatalogProductDetailPage } from '../catalog-product-detail/catalog-product-detail.module';
@@ -50,6 +51,7 @@ export class GlobalFilterPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly speech = inject(SpeechInput);
+  private readonly screens = inject(ScreenChanges);
 
   myInput = '';
   searchData: SearchHit[] = [];
@@ -164,7 +166,7 @@ export class GlobalFilterPage implements OnInit {
 
   /** The microphone: what the recogniser hears first becomes the search text. */
   startListing(askIfMissing = true): void {
-    this.speech.listen().then(
+    this.screens.after(this.speech.listen()).then(
       (matches) => {
         if (matches.length > 0) {
           this.myInput = matches[0];

@@ -9,6 +9,7 @@ import { AppVersion } from '../../platform/app-version';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Position } from '../../platform/position';
 import { PushService } from '../../platform/push';
+import { ScreenChanges } from '../../platform/screen-changes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
 import { LatestRequest } from './guards';
@@ -84,6 +85,7 @@ export class ServiceProvider {
   private readonly position = inject(Position);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
+  private readonly screens = inject(ScreenChanges);
   private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
@@ -201,6 +203,9 @@ export class ServiceProvider {
       });
     } catch (err) {
       throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
+    } finally {
+      // What the caller does with the answer, in this task's microtasks, shows in the next render.
+      this.screens.changed();
     }
     if (text === CANCELLED) {
       throw new RequestCancelled();
