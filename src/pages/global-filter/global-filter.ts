@@ -63,8 +63,8 @@ export class GlobalFilterPage implements OnInit {
   private opening = false;
 
   ngOnInit(): void {
-    this.speech
-      .isAvailable()
+    this.screens
+      .after(this.speech.isAvailable())
       .then((available) => (this.speechAvailable = available))
       // The seam answers false for a failure; anything caught here is a fault of this screen.
       .catch(ignoreFailure);
