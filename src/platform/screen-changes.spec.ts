@@ -38,7 +38,8 @@ describe('ScreenChanges', () => {
     expect(screensShown.map((s) => s.shown())).toEqual(['after', 'after']);
   });
 
-  it.each(['didPresent', 'willDismiss', 'didDismiss'])("checks the screens at an overlay's %s", async (name) => {
+  const ionicEvents = ['didPresent', 'willDismiss', 'didDismiss', 'ionNavWillChange', 'ionNavDidChange', 'ionTabsDidChange'];
+  it.each(ionicEvents)("checks the screens at Ionic's %s", async (name) => {
     const screen = await attachScreen();
     screen.ref.instance.text = 'after';
     document.body.dispatchEvent(new CustomEvent(name, { bubbles: true }));

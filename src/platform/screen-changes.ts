@@ -2,10 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, Injectable, type ViewRef, inject } from '@angular/core';
 
 /**
- * Every Ionic overlay sends these (bubbling) as it opens and closes. A button's handler has run
- * before its dialog starts to close, and `onWillDismiss()` / `onDidDismiss()` resolve with them.
+ * Ionic's own events that follow work no Angular handler saw. Every overlay sends the first three
+ * as it opens and closes: a button's handler has run before its dialog starts to close, and
+ * `onWillDismiss()` / `onDidDismiss()` resolve with them. A screen shown again (a back press, a
+ * tab) shows what other screens changed meanwhile, and Ionic checks only the screen whose own
+ * lifecycle hook ran.
  */
-const OVERLAY_EVENTS = ['didPresent', 'willDismiss', 'didDismiss'];
+const IONIC_EVENTS = ['didPresent', 'willDismiss', 'didDismiss', 'ionNavWillChange', 'ionNavDidChange', 'ionTabsDidChange'];
 
 /**
  * The app runs without zone.js, and screens bind plain fields that replies, timers, overlays and
@@ -13,8 +16,8 @@ const OVERLAY_EVENTS = ['didPresent', 'willDismiss', 'didDismiss'];
  * and every screen is checked in Angular's next render: one check however many notices come in
  * between.
  *
- * Answers from the service, overlays' buttons and results are told here already (the request
- * layer, and the overlays' own events).
+ * Answers from the service, overlays' buttons and results and screens shown again are told here
+ * already (by the request layer, and by Ionic's events).
  *
  * Ionic attaches each screen and overlay as a view of its own, so marking the root component
  * alone would leave them unchecked: this keeps the list of attached views, from before the root
@@ -38,7 +41,7 @@ export class ScreenChanges {
       detach(view);
     };
     const doc = inject(DOCUMENT);
-    for (const name of OVERLAY_EVENTS) doc.addEventListener(name, () => this.changed(), true);
+    for (const name of IONIC_EVENTS) doc.addEventListener(name, () => this.changed(), true);
   }
 
   /** Something screens show has changed, or is about to change in this task's microtasks. */
