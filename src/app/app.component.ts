@@ -9,6 +9,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
 import { HardwareBackButton } from '../platform/back-button';
 import { NetworkState } from '../platform/network-state';
+import { ScreenChanges } from '../platform/screen-changes';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
@@ -61,6 +62,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
+  private readonly changes = inject(ScreenChanges);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly appNav = inject(AppNavigation);
@@ -128,8 +130,8 @@ export class MyApp implements AfterViewInit {
 
   private onPlatformReady(): void {
     if (this.platform.isPhone()) {
-      this.appVersion
-        .getVersionNumber()
+      this.changes
+        .after(this.appVersion.getVersionNumber())
         .then((version) => (this.curversion = version))
         .catch(() => undefined);
     }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -21,6 +21,7 @@ import { TabsFrame } from '../pages/tabharwick/tabs-frame';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
 import { PipesModule } from '../pipes/format-time/pipes.module';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
+import { ScreenChanges } from '../platform/screen-changes';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
@@ -61,7 +62,9 @@ arrived(TAB_BAR, TabsNewPage);
     NearEndDirective,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Before the root component is attached, so every view is known to it.
+    provideAppInitializer(() => void inject(ScreenChanges)),
     provideHttpClient(),
     // MyApp's own back-button handler replaces Ionic's entirely (it must not close the menu or pop).
     provideIonicAngular({ hardwareBackButton: false }),

@@ -22,7 +22,7 @@ export interface PushListeners {
   error(error: unknown): void;
 }
 
-/** The phone's push notification service. Events arrive inside Angular's zone. */
+/** The phone's push notification service. The screens are checked after each event. */
 export abstract class PushService {
   /** Starts delivering events to `listeners`; returns a function that stops. */
   abstract listen(listeners: PushListeners): () => void;

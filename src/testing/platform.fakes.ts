@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { AnalyticsBackend, AnalyticsParams } from '../platform/analytics-backend';
 import { AppPlatform, PlatformName } from '../platform/app-platform';
@@ -9,6 +10,7 @@ import { ImageViewer } from '../platform/image-viewer';
 import { NetworkState } from '../platform/network-state';
 import { Position, PositionFix } from '../platform/position';
 import { PushListeners, PushNotice, PushOptions, PushService } from '../platform/push';
+import { ScreenChanges } from '../platform/screen-changes';
 import { ShareContent, ShareSheet } from '../platform/share';
 import { SpeechFailure, SpeechInput } from '../platform/speech';
 import { SplashScreen } from '../platform/splash-screen';
@@ -364,4 +366,10 @@ export function provideFakePlatform(): FakePlatform {
     { provide: HardwareBackButton, useValue: fakes.backButton },
   ];
   return { providers, calls, ...fakes };
+}
+
+/** How many screen checks have been asked of the app's ScreenChanges so far (read at any moment). */
+export function screenChecks(): () => number {
+  const changed = vi.spyOn(TestBed.inject(ScreenChanges), 'changed');
+  return () => changed.mock.calls.length;
 }

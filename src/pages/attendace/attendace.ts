@@ -9,6 +9,7 @@ import { BusyGuard, LatestRequest } from '../../providers/service/guards';
 import { MapFrame, decimalText, isCoordinate, mapAddress } from '../../providers/service/map-address';
 import { firstRow, ignoreFailure, isDoneStrict, reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import type { AttendanceDay } from '../../providers/service/types';
 import { attendanceEmployeeId } from './attendance-gate';
 import { SCREENS, Screens } from '../../shared/screens';
@@ -32,6 +33,7 @@ export class AttendacePage implements OnInit {
   private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly position = inject(Position);
+  private readonly changes = inject(ScreenChanges);
   private readonly mapFrame = inject(MapFrame);
   private readonly nav = inject(IonNav);
   /** Only the newest reload of today's row is applied, so an older reply arriving late cannot undo a newer one. */
@@ -131,7 +133,7 @@ export class AttendacePage implements OnInit {
 
   /** The current position, or null when none comes or it is not a pair of finite numbers. */
   private locate(): Promise<PositionFix | null> {
-    return this.position.getCurrentPosition({ highAccuracy: true }).then(
+    return this.changes.after(this.position.getCurrentPosition({ highAccuracy: true })).then(
       (fix) => (isCoordinate(fix?.latitude) && isCoordinate(fix?.longitude) ? fix : null),
       () => null,
     );

@@ -9,6 +9,7 @@ import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../provi
 import { ListLoad } from '../../providers/service/list-load';
 import { hasRowArray, isDoneLoose, reportError, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
@@ -56,6 +57,7 @@ export class DashboardPage implements OnInit, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
+  private readonly changes = inject(ScreenChanges);
 
   recommandData: HomeTile[] = [];
   allTimeHitData: HomeTile[] = [];
@@ -118,7 +120,7 @@ export class DashboardPage implements OnInit, TabEntered {
     const banners = this.service.bannerData;
     if (banners.length > 0 && !this.slidesReady) {
       registerSlides().then(
-        () => (this.slidesReady = true),
+        () => this.changes.run(() => (this.slidesReady = true)),
         reportError,
       );
     }

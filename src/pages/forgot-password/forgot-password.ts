@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { RequestFailure, ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { isMissing } from '../../shared/form-checks';
@@ -42,7 +43,7 @@ export class ForgotPasswordPage {
   currentUser: MobileMatch = {};
   /** The code has matched: the new-password half of the form is shown. */
   isPasswordShow = false;
-  readonly otpStep = new OtpStep();
+  readonly otpStep = new OtpStep(inject(ScreenChanges));
 
   private readonly verifying = new BusyGuard();
   private readonly changing = new BusyGuard();

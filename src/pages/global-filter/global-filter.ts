@@ -9,6 +9,7 @@ import { LatestRequest } from '../../providers/service/guards';
 import { brandFor } from '../../providers/service/master-lists';
 import { ignoreFailure, isDoneLoose, reportError, rowsOf, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import type { Catalog, Product, SearchHit } from '../../providers/service/types';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { SCREENS, type ScreenLoader, Screens } from '../../shared/screens';
@@ -50,6 +51,7 @@ export class GlobalFilterPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly speech = inject(SpeechInput);
+  private readonly changes = inject(ScreenChanges);
 
   myInput = '';
   searchData: SearchHit[] = [];
@@ -61,8 +63,8 @@ export class GlobalFilterPage implements OnInit {
   private opening = false;
 
   ngOnInit(): void {
-    this.speech
-      .isAvailable()
+    this.changes
+      .after(this.speech.isAvailable())
       .then((available) => (this.speechAvailable = available))
       // The seam answers false for a failure; anything caught here is a fault of this screen.
       .catch(ignoreFailure);
@@ -164,7 +166,7 @@ export class GlobalFilterPage implements OnInit {
 
   /** The microphone: what the recogniser hears first becomes the search text. */
   startListing(askIfMissing = true): void {
-    this.speech.listen().then(
+    this.changes.after(this.speech.listen()).then(
       (matches) => {
         if (matches.length > 0) {
           this.myInput = matches[0];

@@ -17,6 +17,7 @@ import {
   returnValueOf,
 } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import type { Account, ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
@@ -88,7 +89,7 @@ export class LoginPage implements OnInit {
   Password = '';
   /** The account row that came with the code; stored only once the code matches. */
   otpTimeData: Account = {};
-  readonly otpStep = new OtpStep();
+  readonly otpStep = new OtpStep(inject(ScreenChanges));
 
   /** "Log In" is pressed while its request is outstanding: further presses do nothing. */
   protected readonly signIn = new BusyGuard();

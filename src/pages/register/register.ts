@@ -8,6 +8,7 @@ import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/fi
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isRefused, mayHaveActed, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { ScreenChanges } from '../../platform/screen-changes';
 import { Toasts } from '../../providers/service/toasts';
 import type { ServiceReply } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -62,7 +63,7 @@ export class RegisterPage implements OnInit, RegisterForm {
   emailID = '';
   password = '';
   userMobile = '';
-  readonly otpStep = new OtpStep();
+  readonly otpStep = new OtpStep(inject(ScreenChanges));
 
   /** "Sign Up" while its requests are outstanding does nothing. */
   private readonly signUp = new BusyGuard();

@@ -1,10 +1,11 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+
+import { screenChecks } from '../../testing/platform.fakes';
 
 import { BACK_BUTTON_PLUGIN, CapacitorBackButton } from './back-button.capacitor';
 
 describe('CapacitorBackButton', () => {
-  it("calls the handler at each press inside Angular's zone, until stopped, and exits through the plugin", async () => {
+  it("calls the handler at each press and then has the screens checked, until stopped, and exits through the plugin", async () => {
     let press: (() => void) | null = null;
     let removed = 0;
     const plugin = {
@@ -12,16 +13,19 @@ describe('CapacitorBackButton', () => {
       exitApp: vi.fn(() => Promise.resolve()),
     };
     TestBed.configureTestingModule({
-      providers: [provideZoneChangeDetection(), CapacitorBackButton, { provide: BACK_BUTTON_PLUGIN, useValue: plugin }],
+      providers: [CapacitorBackButton, { provide: BACK_BUTTON_PLUGIN, useValue: plugin }],
     });
     const button = TestBed.inject(CapacitorBackButton);
-    const seen: boolean[] = [];
-    const stop = button.onPress(() => seen.push(NgZone.isInAngularZone()));
-    TestBed.inject(NgZone).runOutsideAngular(() => press!());
+    const checks = screenChecks();
+    const seen: number[] = [];
+    const stop = button.onPress(() => seen.push(checks()));
+    press!();
+    expect(checks()).toBe(1);
     stop();
     press!();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([0]);
+    expect(checks()).toBe(1);
     expect(removed).toBe(1);
     button.exitApp();
     expect(plugin.exitApp).toHaveBeenCalledTimes(1);

@@ -1,8 +1,9 @@
-import { ErrorHandler, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { App, type AppPlugin, type BackButtonListener } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 
 import { HardwareBackButton } from '../back-button';
+import { ScreenChanges } from '../screen-changes';
 
 export interface BackButtonPluginCalls {
   onBackButton(listener: BackButtonListener): Promise<PluginListenerHandle>;
@@ -21,14 +22,14 @@ export const BACK_BUTTON_PLUGIN = new InjectionToken<BackButtonPluginCalls>('BAC
 @Injectable()
 export class CapacitorBackButton extends HardwareBackButton {
   private readonly plugin = inject(BACK_BUTTON_PLUGIN);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
   private readonly errors = inject(ErrorHandler);
 
   onPress(handler: () => void): () => void {
     let stopped = false;
     const listening = this.plugin.onBackButton(() => {
       if (!stopped) {
-        this.zone.run(handler);
+        this.screens.run(handler);
       }
     });
     listening.catch((err: unknown) => this.errors.handleError(err));

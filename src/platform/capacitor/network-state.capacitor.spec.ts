@@ -1,7 +1,7 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus } from '@capacitor/network';
 
+import { screenChecks } from '../../testing/platform.fakes';
 import { CapacitorNetworkState, NETWORK_PLUGIN } from './network-state.capacitor';
 
 /** A network plugin whose status reports the test sends by hand. */
@@ -30,11 +30,7 @@ describe('CapacitorNetworkState', () => {
   beforeEach(() => {
     network = new ScriptedNetwork();
     TestBed.configureTestingModule({
-      providers: [
-        provideZoneChangeDetection(),
-        CapacitorNetworkState,
-        { provide: NETWORK_PLUGIN, useValue: network },
-      ],
+      providers: [CapacitorNetworkState, { provide: NETWORK_PLUGIN, useValue: network }],
     });
     state = TestBed.inject(CapacitorNetworkState);
   });
@@ -52,12 +48,12 @@ describe('CapacitorNetworkState', () => {
     expect(handler).toHaveBeenCalledTimes(losses);
   });
 
-  it("runs the handler inside Angular's zone, though the plugin reports from outside it", () => {
-    const zone = TestBed.inject(NgZone);
-    let inZone: boolean | undefined;
-    state.onDisconnect(() => (inZone = NgZone.isInAngularZone()));
-    zone.runOutsideAngular(() => network.report(false));
-    expect(inZone).toBe(true);
+  it('has the screens checked after the handler, though no Angular handler is running', () => {
+    const checks = screenChecks();
+    let before: number | undefined;
+    state.onDisconnect(() => (before = checks()));
+    network.report(false);
+    expect([before, checks()]).toEqual([0, 1]);
   });
 
   it('stops calling the handler once unsubscribed, even before the plugin has confirmed the listener', async () => {

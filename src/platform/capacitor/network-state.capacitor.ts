@@ -1,7 +1,8 @@
-import { ErrorHandler, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 
 import { NetworkState } from '../network-state';
+import { ScreenChanges } from '../screen-changes';
 
 export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListener'>>('NETWORK_PLUGIN', {
   providedIn: 'root',
@@ -11,7 +12,7 @@ export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListene
 @Injectable()
 export class CapacitorNetworkState extends NetworkState {
   private readonly network = inject(NETWORK_PLUGIN);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
   private readonly errors = inject(ErrorHandler);
 
   onDisconnect(handler: () => void): () => void {
@@ -22,8 +23,8 @@ export class CapacitorNetworkState extends NetworkState {
       const wasConnected = connected;
       connected = status.connected;
       if (!stopped && wasConnected && !status.connected) {
-        // Native events arrive outside Angular's zone; the handler changes screens.
-        this.zone.run(handler);
+        // Nothing tells Angular of native events; the handler changes screens.
+        this.screens.run(handler);
       }
     });
     listening.catch((err: unknown) => this.errors.handleError(err));

@@ -1,7 +1,7 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 
+import { screenChecks } from '../../testing/platform.fakes';
 import type { PushNotice } from '../push';
 import { CapacitorPushService, PUSH_PLUGIN, type PushPluginCalls } from './push.capacitor';
 
@@ -43,42 +43,43 @@ describe('CapacitorPushService', () => {
   let notices: PushNotice[];
   let tokens: string[];
   let errors: unknown[];
-  let inZone: boolean[];
+  let checkedBefore: number[];
+  let checks: () => number;
 
   beforeEach(() => {
     plugin = new ScriptedPush();
     TestBed.configureTestingModule({
-      providers: [provideZoneChangeDetection(), CapacitorPushService, { provide: PUSH_PLUGIN, useValue: plugin }],
+      providers: [CapacitorPushService, { provide: PUSH_PLUGIN, useValue: plugin }],
     });
     service = TestBed.inject(CapacitorPushService);
     notices = [];
     tokens = [];
     errors = [];
-    inZone = [];
+    checkedBefore = [];
+    checks = screenChecks();
   });
 
   const listen = () =>
     service.listen({
-      notification: (n) => (notices.push(n), inZone.push(NgZone.isInAngularZone())),
+      notification: (n) => (notices.push(n), checkedBefore.push(checks())),
       registration: (t) => tokens.push(t),
       error: (e) => errors.push(e),
     });
 
-  it("turns the plugin's four events into notices, registrations and errors, inside Angular's zone", () => {
+  it("turns the plugin's four events into notices, registrations and errors, each followed by a screen check", () => {
     listen();
-    TestBed.inject(NgZone).runOutsideAngular(() => {
-      plugin.fire('registration', { value: 'tok-1' });
-      plugin.fire('registrationError', { error: 'no play services' });
-      plugin.fire('received', { id: 'n1', title: 'Order', body: 'approved', data: {} });
-      plugin.fire('tapped', { actionId: 'tap', notification: { id: 'n2', body: 'tapped', data: {} } });
-    });
+    plugin.fire('registration', { value: 'tok-1' });
+    plugin.fire('registrationError', { error: 'no play services' });
+    plugin.fire('received', { id: 'n1', title: 'Order', body: 'approved', data: {} });
+    plugin.fire('tapped', { actionId: 'tap', notification: { id: 'n2', body: 'tapped', data: {} } });
     expect(tokens).toEqual(['tok-1']);
     expect(errors).toEqual(['no play services']);
     expect(notices).toEqual([
       { id: 'n1', title: 'Order', body: 'approved', foreground: true },
       { id: 'n2', title: '', body: 'tapped', foreground: false },
     ]);
-    expect(inZone).toEqual([true, true]);
+    expect(checkedBefore).toEqual([2, 3]);
+    expect(checks()).toBe(4);
   });
 
   it.each<[boolean, PermissionState, PermissionState, { registered: number; prompted: number; failed: boolean }]>([

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications,
@@ -10,6 +10,7 @@ import {
 } from '@capacitor/push-notifications';
 
 import { PushListeners, PushNotice, PushOptions, PushService } from '../push';
+import { ScreenChanges } from '../screen-changes';
 
 /** The calls of the push plugin this service makes, one per event so each keeps its type. */
 export interface PushPluginCalls {
@@ -60,18 +61,18 @@ function noticeOf(schema: PushNotificationSchema, foreground: boolean): PushNoti
 @Injectable()
 export class CapacitorPushService extends PushService {
   private readonly push = inject(PUSH_PLUGIN);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
   private readonly listening = new Set<PushListeners>();
 
   listen(listeners: PushListeners): () => void {
     const entry: PushListeners = { ...listeners };
     this.listening.add(entry);
-    // Native events arrive outside Angular's zone; the handlers show alerts and change counts.
+    // Nothing tells Angular of native events; the handlers show alerts and change counts.
     const inZone =
       <T>(handle: (value: T) => void) =>
       (value: T) => {
         if (this.listening.has(entry)) {
-          this.zone.run(() => handle(value));
+          this.screens.run(() => handle(value));
         }
       };
     const handles = [
@@ -113,7 +114,7 @@ export class CapacitorPushService extends PushService {
       })
       .catch((err: unknown) => {
         // A refused permission or a plugin failure is reported like the service's own errors.
-        this.zone.run(() => this.listening.forEach((entry) => entry.error(err)));
+        this.screens.run(() => this.listening.forEach((entry) => entry.error(err)));
       });
   }
 }

@@ -1,4 +1,3 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AnalyticsBackend } from '../analytics-backend';
@@ -18,6 +17,7 @@ import { SinkAnalyticsBackend } from '../web/analytics-sink';
 import type { SimulatedPhoneConfig } from './phone-contract';
 import { PLATFORM_PROVIDERS } from './platform.providers';
 import { SimulatedPhone } from './simulated-phone';
+import { screenChecks } from '../../testing/platform.fakes';
 
 /** Starts the demo build's seam the way the app does, with `config` set by the suite beforehand. */
 function startPhone(config?: SimulatedPhoneConfig) {
@@ -26,7 +26,7 @@ function startPhone(config?: SimulatedPhoneConfig) {
   } else {
     window.__phone = config;
   }
-  TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), ...PLATFORM_PROVIDERS] });
+  TestBed.configureTestingModule({ providers: [...PLATFORM_PROVIDERS] });
   const inject = TestBed.inject.bind(TestBed);
   return {
     control: () => window.__phoneControl!,
@@ -105,17 +105,19 @@ describe('the simulated phone', () => {
     expect(ready).toBe(true);
   });
 
-  it("disconnect() reaches every listener, inside Angular's zone, until it unsubscribes", () => {
+  it('disconnect() reaches every listener, each followed by a screen check, until it unsubscribes', () => {
     const phone = startPhone();
-    const first: boolean[] = [];
-    const second: boolean[] = [];
-    const stopFirst = phone.network.onDisconnect(() => first.push(NgZone.isInAngularZone()));
-    phone.network.onDisconnect(() => second.push(NgZone.isInAngularZone()));
-    TestBed.inject(NgZone).runOutsideAngular(() => phone.control().disconnect());
+    const checks = screenChecks();
+    const first: number[] = [];
+    const second: number[] = [];
+    const stopFirst = phone.network.onDisconnect(() => first.push(checks()));
+    phone.network.onDisconnect(() => second.push(checks()));
+    phone.control().disconnect();
     stopFirst();
     phone.control().disconnect();
-    expect(first).toEqual([true]);
-    expect(second).toEqual([true, true]);
+    expect(first).toEqual([0]);
+    expect(second).toEqual([1, 2]);
+    expect(checks()).toBe(3);
   });
 
   it('records the calls in order and the opened addresses, opening nothing', async () => {
@@ -167,21 +169,21 @@ describe('the simulated phone', () => {
   it('delivers push registrations, errors and notices on command, and has none as a browser', async () => {
     const phone = startPhone({ platform: 'android' });
     const push = TestBed.inject(PushService);
+    const checks = screenChecks();
     const events: unknown[] = [];
     push.listen({
-      registration: (token) => events.push(['token', token, NgZone.isInAngularZone()]),
+      registration: (token) => events.push(['token', token, checks()]),
       error: (error) => events.push(['error', (error as Error).message]),
       notification: (notice) => events.push(['notice', notice]),
     });
     push.register({ senderId: 's', ios: { alert: 'true', badge: true, sound: 'false' } });
-    TestBed.inject(NgZone).runOutsideAngular(() => {
-      phone.control().pushToken('tok-1');
-      phone.control().pushError('no service');
-      phone.control().pushNotice({ title: 'T', body: 'B' });
-      phone.control().pushNotice({ id: 'n2', title: 'T2', body: 'B2', foreground: false });
-    });
+    phone.control().pushToken('tok-1');
+    phone.control().pushError('no service');
+    phone.control().pushNotice({ title: 'T', body: 'B' });
+    phone.control().pushNotice({ id: 'n2', title: 'T2', body: 'B2', foreground: false });
+    expect(checks()).toBe(4);
     expect(events).toEqual([
-      ['token', 'tok-1', true],
+      ['token', 'tok-1', 0],
       ['error', 'no service'],
       ['notice', { id: undefined, title: 'T', body: 'B', foreground: true }],
       ['notice', { id: 'n2', title: 'T2', body: 'B2', foreground: false }],

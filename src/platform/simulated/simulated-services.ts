@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { AppPlatform, PlatformName } from '../app-platform';
 import { AppVersion } from '../app-version';
@@ -13,6 +13,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { SimulatedPhone } from './simulated-phone';
+import { ScreenChanges } from '../screen-changes';
 
 @Injectable()
 export class SimulatedAppPlatform extends AppPlatform {
@@ -66,12 +67,12 @@ export class SimulatedPosition extends Position {
 @Injectable()
 export class SimulatedNetworkState extends NetworkState {
   private readonly phone = inject(SimulatedPhone);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
 
   onDisconnect(handler: () => void): () => void {
     this.phone.record('network.onDisconnect');
-    // The suites call the control object from outside Angular's zone; the handler changes screens.
-    return this.phone.events.on('disconnect', () => this.zone.run(handler));
+    // The suites call the control object outside any Angular handler; the handler changes screens.
+    return this.phone.events.on('disconnect', () => this.screens.run(handler));
   }
 }
 
@@ -114,19 +115,19 @@ export class SimulatedSystemBrowser extends SystemBrowser {
 @Injectable()
 export class SimulatedPushService extends PushService {
   private readonly phone = inject(SimulatedPhone);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
   private readonly listening = new Set<PushListeners>();
 
   listen(listeners: PushListeners): () => void {
     this.phone.record('push.listen');
     const entry = { ...listeners };
     this.listening.add(entry);
-    // The suites call the control object from outside Angular's zone.
+    // The suites call the control object outside any Angular handler.
     const stops = [
-      this.phone.events.on('pushToken', (token) => this.zone.run(() => entry.registration(token))),
-      this.phone.events.on('pushError', (message) => this.zone.run(() => entry.error(new Error(message)))),
+      this.phone.events.on('pushToken', (token) => this.screens.run(() => entry.registration(token))),
+      this.phone.events.on('pushError', (message) => this.screens.run(() => entry.error(new Error(message)))),
       this.phone.events.on('pushNotice', (notice) =>
-        this.zone.run(() =>
+        this.screens.run(() =>
           entry.notification({ id: notice.id, title: notice.title, body: notice.body, foreground: notice.foreground !== false }),
         ),
       ),
@@ -141,7 +142,7 @@ export class SimulatedPushService extends PushService {
     this.phone.record('push.register');
     if (!this.phone.isPhone) {
       const error = new Error('Push notifications are not available in a browser');
-      setTimeout(() => this.zone.run(() => this.listening.forEach((entry) => entry.error(error))), 0);
+      setTimeout(() => this.screens.run(() => this.listening.forEach((entry) => entry.error(error))), 0);
     }
   }
 }
@@ -149,11 +150,11 @@ export class SimulatedPushService extends PushService {
 @Injectable()
 export class SimulatedBackButton extends HardwareBackButton {
   private readonly phone = inject(SimulatedPhone);
-  private readonly zone = inject(NgZone);
+  private readonly screens = inject(ScreenChanges);
 
   onPress(handler: () => void): () => void {
     this.phone.record('backButton.listen');
-    return this.phone.events.on('backButton', () => this.zone.run(handler));
+    return this.phone.events.on('backButton', () => this.screens.run(handler));
   }
 
   /** Records the exit; the page stays, so a suite can read what happened. */

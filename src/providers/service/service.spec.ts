@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import { FakeAlertController } from '../../testing/overlay.fakes';
-import { type FakePlatform, provideFakePlatform } from '../../testing/platform.fakes';
+import { type FakePlatform, provideFakePlatform, screenChecks } from '../../testing/platform.fakes';
 import { verifyNoStrayRequests } from '../../testing/screen.fakes';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from './records';
 import { RequestCancelled, RequestFailure, ignoreFailure, mayHaveActed, reportErrorsTo } from './reply';
@@ -137,6 +137,23 @@ describe('ServiceProvider', () => {
       );
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(mayHaveActed(failure)).toBe(acted);
+    });
+
+    // Nothing else tells the zoneless app that screens must be drawn again.
+    it.each<[string, Answer]>([
+      ['a reply', (req) => req.flush('{"status":1,"data":[]}')],
+      ['a body that is not JSON', (req) => req.flush('<html>oops</html>')],
+      ['an HTTP 500', (req) => req.flush('', { status: 500, statusText: 'Server Error' })],
+      ['no connection', (req) => req.error(new ProgressEvent('error'))],
+    ])('has the screens checked once %s lands, not before', async (_case, answer) => {
+      storeConfig();
+      const checks = screenChecks();
+      const reply = service.ajaxPost('Master/GetBrand', {}).catch(() => undefined);
+      const req = http.expectOne(API + 'Master/GetBrand');
+      expect(checks()).toBe(0);
+      answer(req);
+      await reply;
+      expect(checks()).toBe(1);
     });
 
     it('a request not answered in time fails as one the service may have acted on', async () => {

@@ -9,6 +9,7 @@ import { AppVersion } from '../../platform/app-version';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Position } from '../../platform/position';
 import { PushService } from '../../platform/push';
+import { ScreenChanges } from '../../platform/screen-changes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { type Outside, answerWithin } from './answer-within';
 import { FrameTrust, isWebAddress, parseUrl } from './frame-trust';
@@ -88,6 +89,7 @@ export class ServiceProvider {
   private readonly zone = inject(NgZone);
   /** Where request timers wait: they need no change detection. */
   private readonly outsideZone: Outside = (work) => this.zone.runOutsideAngular(work);
+  private readonly screens = inject(ScreenChanges);
   private pushRegistration: PushRegistration | null = null;
 
   coludAPI = '';
@@ -205,6 +207,9 @@ export class ServiceProvider {
       });
     } catch (err) {
       throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
+    } finally {
+      // What the caller does with the answer, in this task's microtasks, shows in the next render.
+      this.screens.changed();
     }
     if (text === CANCELLED) {
       throw new RequestCancelled();

@@ -1,6 +1,7 @@
 import { Observable, map, take, tap, timer } from 'rxjs';
 
 import { ignoreFailure, isDoneLoose, isRefused, returnMsgOf } from '../../providers/service/reply';
+import type { ScreenChanges } from '../../platform/screen-changes';
 import type { ServiceProvider } from '../../providers/service/service';
 
 /** How long "Back" stays disabled after a code arrives, in ms. */
@@ -80,6 +81,9 @@ export class OtpStep {
 
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** `screens` is told when the step changes on its own (the lock ends), so the screen shows it. */
+  constructor(private readonly screens: Pick<ScreenChanges, 'changed'> = { changed: () => undefined }) {}
+
   /** Shows the step for a freshly delivered code: empty boxes, a new countdown, "Back" locked. */
   open(code: string | number | null): void {
     this.otp = code;
@@ -100,6 +104,7 @@ export class OtpStep {
     this.backTimer = setTimeout(() => {
       this.backTimer = null;
       this.otpdisable = false;
+      this.screens.changed();
     }, BACK_LOCK_MS);
   }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, InjectionToken, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, InjectionToken, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
 
 import { reportError } from '../../../providers/service/reply';
 
@@ -89,6 +89,7 @@ function loadPdfJs(): Promise<PdfJs> {
 export class PdfSlideComponent implements OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly library = inject(PDF_LIBRARY);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The document's address. */
   @Input({ required: true }) url = '';
@@ -148,6 +149,9 @@ export class PdfSlideComponent implements OnChanges, OnDestroy {
         reportError(err);
         this.state = 'failed';
       }
+    } finally {
+      // The document's answer comes from outside any Angular handler.
+      this.cdr.markForCheck();
     }
   }
 
