@@ -1,4 +1,4 @@
-import { Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -71,7 +71,8 @@ export class CatalogProductPage implements OnInit, OnDestroy, TabEntered {
   private readonly screens = inject(Screens);
   protected readonly rowWindow = new RowWindow();
   /** A window's new cards are made a few per frame, so no frame of the scroll makes them all. */
-  protected readonly slices = new FrameSlices();
+  protected readonly slices = new FrameSlices({ sliced: () => this.cdr.markForCheck() });
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
