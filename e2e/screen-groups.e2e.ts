@@ -22,8 +22,8 @@ const screensOf = new Map<string, string[]>();
 for (const [selector, files] of groups) {
   for (const file of files) screensOf.set(file, [...(screensOf.get(file) ?? []), selector]);
 }
-// The sign-in screen and the tab bar come with the first chunk, whichever of the two is shown first.
-const FIRST_CHUNK = ['page-login', 'page-tabs-new'];
+// The tab bar comes with the first chunk: it is made before the start's settings reply can land.
+const FIRST_CHUNK = ['page-tabs-new'];
 
 // The screens no control opens: nothing fetches their groups unless asked.
 const NEVER_OPENED = [
@@ -82,12 +82,12 @@ test.describe('screen groups', () => {
     }
   });
 
-  test('sign-in loads no group but the first chunk', async ({ page, startApp }) => {
+  test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {
     await holdIdleTime(page);
     const asked = watchScreenGroups(page);
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD } });
     await expect(page.locator('page-login ion-content')).toBeVisible();
-    expect(asked()).toEqual(FIRST_CHUNK);
+    expect(asked()).toEqual(['page-login', 'page-tabs-new']);
   });
 
   test('a signed-in start loads the tab bar and Home, nothing else, and after idle time no screen waits for code', async ({
@@ -99,7 +99,7 @@ test.describe('screen groups', () => {
     const asked = watchScreenGroups(page);
     await startOnHome({ page, demo, startApp }, 'DashboardPage');
     await expect(page.locator('page-dashboard ion-content')).toBeVisible();
-    expect(asked()).toEqual(['page-dashboard', 'page-login', 'page-tabs-new']);
+    expect(asked()).toEqual(['page-dashboard', 'page-tabs-new']);
 
     // Idle time: every group a control can open arrives, the others stay on the server.
     await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());

@@ -15,7 +15,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoginPage, LoginPageModule } from '../pages/login/login.module';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { TabsFrame } from '../pages/tabharwick/tabs-frame';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
@@ -27,13 +26,13 @@ import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { ROUTES, ROUTE_TABLE } from './route-table';
 import { MenuButtonComponent } from '../shared/menu-button/menu-button';
-import { SCREENS, TAB_BAR, arrived } from '../shared/screens';
+import { TAB_BAR, arrived } from '../shared/screens';
 import { SharedIonicModule } from '../shared/shared-ionic.module';
 import { NearEndDirective } from '../shared/row-window/row-window';
 
-// The sign-in screen and the tab bar come with the first chunk and open at once: the tab bar is made
-// before the start's settings reply can land, so it follows the settings stored by an earlier run.
-arrived(SCREENS.LoginPage, LoginPage);
+// The tab bar comes with the first chunk and opens at once: it is made before the start's settings
+// reply can land, so it follows the settings stored by an earlier run. The sign-in screen is fetched
+// from the start when no account is stored (prefetchFirstScreen).
 arrived(TAB_BAR, TabsNewPage);
 
 @NgModule({
@@ -56,7 +55,6 @@ arrived(TAB_BAR, TabsNewPage);
     IonIcon,
     IonBadge,
     MenuButtonComponent,
-    LoginPageModule,
     DirectivesModule,
     PipesModule,
     NearEndDirective,

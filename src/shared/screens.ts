@@ -107,13 +107,14 @@ export function homeRootFor(mobileHomePage: unknown): ScreenLoader | null {
 
 /**
  * Starts fetching what the first screen draws while the framework starts, as the stored records
- * suggest: the tab bar and its Home page for a signed-in user. `MyApp` still decides the first
- * screen; a wrong guess only fetches a group early.
+ * suggest: the tab bar's Home page for a signed-in user, else the sign-in screen. `MyApp` still
+ * decides the first screen; a wrong guess only fetches a group early.
  */
 export function prefetchFirstScreen(store = new RecordStore()): void {
   if (store.read(CONFIG_KEY) && store.read(ACCOUNT_KEY)) {
-    TAB_BAR().catch(() => undefined);
     homeRootFor(store.read(SETTINGS_KEY)?.mobileHomePage)?.().catch(() => undefined);
+  } else {
+    SCREENS.LoginPage().catch(() => undefined);
   }
 }
 
