@@ -2,7 +2,7 @@ import { Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
-import { SCREENS, type ScreenLoader, Screens, homeRootFor, loadedScreen, once, prefetchFirstScreen } from './screens';
+import { ORDER_WAIT_MS, SCREENS, type ScreenLoader, Screens, homeRootFor, loadedScreen, once, prefetchFirstScreen } from './screens';
 
 @Component({ selector: 'app-first', template: '' })
 class FirstPage {}
@@ -78,6 +78,19 @@ describe('Screens', () => {
     await again;
     expect(flaky.state.fetches).toBe(2);
     expect(pushed.map(([page]) => page)).toEqual([SecondPage, FirstPage]);
+  });
+
+  it('a group that never arrives holds a later screen only for a moment', async () => {
+    const stuck = group(FirstPage);
+    void screens.push(nav, stuck.load);
+    await SCREENS.AboutUsPage();
+    const started = Date.now();
+    await screens.push(nav, SCREENS.AboutUsPage);
+    expect(pushed).toHaveLength(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(ORDER_WAIT_MS - 50);
+    stuck.arrive();
+    await screens.settled();
+    expect(pushed).toHaveLength(2);
   });
 
   it('settled() waits for every screen asked for', async () => {

@@ -1,7 +1,6 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable, type OnDestroy, type Type } from '@angular/core';
 
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, SETTINGS_KEY } from '../providers/service/records';
-
 
 /** Gives a screen's class, fetching its group the first time it is asked for. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -134,14 +133,28 @@ export interface ScreenStack {
   setRoot(page: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
 }
 
+/** Every opening still waiting for its group, whichever navigation asked. */
+const opening = new Set<Promise<unknown>>();
+
+/** Resolves once every screen asked for so far has been opened or has failed. */
+export async function screensSettled(): Promise<void> {
+  while (opening.size) {
+    await Promise.allSettled([...opening]);
+  }
+}
+
+/** How long a screen waits for one asked for before it, whose group has not arrived, to keep their order. */
+export const ORDER_WAIT_MS = 2000;
+
 /**
  * Opens screens by class once their group has arrived. A screen already fetched opens at once; the
  * first opening of another waits for its group. Screens open in the order they were asked for, so
  * two quick taps never swap their screens.
  */
 @Injectable({ providedIn: 'root' })
-export class Screens {
-  private readonly opening = new Set<Promise<unknown>>();
+export class Screens implements OnDestroy {
+  private readonly opening = opening;
+  private stopped = false;
   /** The latest opening still waiting, which the next one follows. */
   private last: Promise<unknown> | null = null;
 
@@ -170,8 +183,9 @@ export class Screens {
         return Promise.reject(err);
       }
     }
-    const before = this.last;
-    const done = Promise.all([load(), before?.catch(() => undefined)]).then(([loaded]) => use(loaded));
+    // A group that does not arrive holds the screens asked for after it only for a moment.
+    const before = this.last && Promise.race([this.last, new Promise((resolve) => setTimeout(resolve, ORDER_WAIT_MS))]);
+    const done = Promise.all([load(), before]).then(([loaded]) => use(loaded));
     const waiting = (this.last = done.then(
       () => undefined,
       () => undefined,
@@ -188,27 +202,35 @@ export class Screens {
   }
 
   /** Resolves once every screen asked for so far has been opened or has failed. */
-  async settled(): Promise<void> {
-    while (this.opening.size) {
-      await Promise.allSettled([...this.opening]);
-    }
+  settled(): Promise<void> {
+    return screensSettled();
   }
 
   /**
-   * Fetches the groups of \`loads\` one by one in idle time, so that no tap waits for the network.
+   * Fetches the groups of `loads` one by one in idle time, so that no tap waits for the network.
    * A group that fails is fetched again when its screen is opened.
    */
   preload(loads: readonly ScreenLoader[]): void {
     const queue = loads.filter((load) => !loadedScreen(load));
     const next = () => {
       const load = queue.shift();
-      if (load) {
+      if (load && !this.stopped) {
         whenIdle(() => {
-          load().then(next, next);
+          if (this.stopped) {
+            return;
+          }
+          const done = load().then(next, next);
+          this.opening.add(done);
+          void done.finally(() => this.opening.delete(done));
         });
       }
     };
     next();
+  }
+
+  /** The app is going: nothing more is preloaded. */
+  ngOnDestroy(): void {
+    this.stopped = true;
   }
 }
 
