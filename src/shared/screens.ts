@@ -110,11 +110,21 @@ export function homeRootFor(mobileHomePage: unknown): ScreenLoader | null {
  * decides the first screen; a wrong guess only fetches a group early.
  */
 export function prefetchFirstScreen(store = new RecordStore()): void {
-  if (store.read(CONFIG_KEY) && store.read(ACCOUNT_KEY)) {
-    homeRootFor(store.read(SETTINGS_KEY)?.mobileHomePage)?.().catch(() => undefined);
-  } else {
-    SCREENS.LoginPage().catch(() => undefined);
+  const first = store.read(CONFIG_KEY) && store.read(ACCOUNT_KEY) ? homeRootFor(store.read(SETTINGS_KEY)?.mobileHomePage) : SCREENS.LoginPage;
+  if (first) {
+    void fetchAhead(first);
   }
+}
+
+/**
+ * Fetches a group before anything opens it. Its failure is left to that opening: the loader
+ * forgets a failed fetch, so the opening fetches again and reports what goes wrong there, once.
+ */
+function fetchAhead(load: ScreenLoader): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Records that `page`, which `load` gives, is part of the first chunk: it opens without waiting. */
@@ -153,7 +163,6 @@ export const ORDER_WAIT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class Screens implements OnDestroy {
-  private readonly opening = opening;
   private stopped = false;
   /** The latest opening still waiting, which the next one follows. */
   private last: Promise<unknown> | null = null;
@@ -190,9 +199,9 @@ export class Screens implements OnDestroy {
       () => undefined,
       () => undefined,
     ));
-    this.opening.add(done);
+    opening.add(done);
     const forget = () => {
-      this.opening.delete(done);
+      opening.delete(done);
       if (this.last === waiting) {
         this.last = null;
       }
@@ -219,9 +228,9 @@ export class Screens implements OnDestroy {
           if (this.stopped) {
             return;
           }
-          const done = load().then(next, next);
-          this.opening.add(done);
-          void done.finally(() => this.opening.delete(done));
+          const done = fetchAhead(load).then(next);
+          opening.add(done);
+          void done.finally(() => opening.delete(done));
         });
       }
     };

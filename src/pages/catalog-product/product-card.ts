@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { TextPipe } from '../../pipes/text/text';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { RowChanges } from '../../providers/service/row-changes';
+import { redrawOnRowChange } from '../../providers/service/row-changes';
 import type { Product } from '../../providers/service/types';
 
 /**
@@ -20,10 +20,8 @@ import type { Product } from '../../providers/service/types';
   // Still an article to assistive technology, as the card was before it had a component.
   host: { class: 'card', role: 'article', '[attr.data-product]': 'row.product_ID' },
 })
-export class ProductCardComponent implements OnChanges, OnDestroy {
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly rowChanges = inject(RowChanges);
-  private stopWatching?: () => void;
+export class ProductCardComponent implements OnChanges {
+  private readonly redraw = redrawOnRowChange();
 
   @Input({ required: true }) row!: Product;
   /** The service's picture base. */
@@ -38,13 +36,8 @@ export class ProductCardComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['row']) {
-      this.stopWatching?.();
-      this.stopWatching = this.rowChanges.watch(this.row, () => this.cdr.markForCheck());
+      this.redraw.follow(this.row);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.stopWatching?.();
   }
 
   protected get picture(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import {
   cartOutline,
   documentOutline,
@@ -12,7 +12,7 @@ import {
 
 import { hasReview } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
-import { RowChanges } from '../../providers/service/row-changes';
+import { redrawOnRowChange } from '../../providers/service/row-changes';
 import type { Catalog, WishAndReview } from '../../providers/service/types';
 
 /** How a thumb shows: grey, red (the user's own choice), or not at all. */
@@ -56,10 +56,8 @@ const ICONS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.two]': '!grid' },
 })
-export class CatalogCardComponent implements OnChanges, OnDestroy {
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly rowChanges = inject(RowChanges);
-  private stopWatching?: () => void;
+export class CatalogCardComponent implements OnChanges {
+  private readonly redraw = redrawOnRowChange();
 
   @Input({ required: true }) row!: Catalog;
   /** One card per row (true) or two. */
@@ -88,13 +86,8 @@ export class CatalogCardComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['row']) {
-      this.stopWatching?.();
-      this.stopWatching = this.rowChanges.watch(this.row, () => this.cdr.markForCheck());
+      this.redraw.follow(this.row);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.stopWatching?.();
   }
 
   protected get cover(): string {

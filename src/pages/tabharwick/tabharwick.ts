@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
-import { ignoreFailure, reportError } from '../../providers/service/reply';
+import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
 import { AppNavigation, TabBar } from '../../shared/app-navigation';
 import { announceTabEntered } from '../../shared/tab-entered';
@@ -55,8 +55,6 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   constructor() {
     this.service.readSettings();
     this.tab1Root = homeRootFor(this.service.setting?.mobileHomePage);
-    // Home's group is fetched while the bar is made.
-    this.tab1Root?.().catch(ignoreFailure);
     // Set here, not as field initialisers: the unit-test transform leaves imports in those unresolved.
     this.tab3Root = SCREENS.AppWishListPage;
     this.tab4Root = SCREENS.ProfilePage;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 
 /**
  * Tells whoever draws a row that it was changed in place. The catalogue actions write the heart
@@ -33,4 +33,21 @@ export class RowChanges {
       }
     }
   }
+}
+
+/**
+ * For an OnPush card, made where it injects: `follow(row)` has the card redrawn after each change
+ * of that row, until it follows another row or goes.
+ */
+export function redrawOnRowChange(): { follow(row: object): void } {
+  const changes = inject(RowChanges);
+  const cdr = inject(ChangeDetectorRef);
+  let stop: (() => void) | undefined;
+  inject(DestroyRef).onDestroy(() => stop?.());
+  return {
+    follow(row) {
+      stop?.();
+      stop = changes.watch(row, () => cdr.markForCheck());
+    },
+  };
 }
