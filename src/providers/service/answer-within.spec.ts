@@ -6,7 +6,11 @@ import { type Outside, answerWithin } from './answer-within';
 
 describe('answerWithin', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  // The spy below wraps the fake setTimeout: it goes first, or restoring it later puts a dead clock back.
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   /** Subscribes to a source the test drives; what came through, and how it ended. */
   function watch(ms: number) {
