@@ -349,8 +349,10 @@ test.describe('network loss', () => {
     await expect(offline.locator('ion-title img')).toHaveAttribute('src', /\/bimg\/talmor-logo\.svg$/);
     expect(await rootStack(page)).toEqual(['page-network-available']);
 
+    // The next loss's toast takes the place of this one, which may be gone before a count of two is seen.
+    await page.locator('ion-toast').evaluate((toast) => toast.setAttribute('data-seen', ''));
     await phone.disconnect(page);
-    await expect(page.locator('ion-toast')).toHaveCount(2);
+    await expect(page.locator('ion-toast:not([data-seen])')).toContainText('Network Disconnected');
     await expect(page.locator('page-network-available')).toHaveCount(1);
     expect(await rootStack(page)).toEqual(['page-network-available']);
   });
