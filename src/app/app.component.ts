@@ -16,6 +16,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY } from '../providers/service/records';
 import { idKey, sameId, sameUser } from '../providers/service/ids';
 import { ListLoad } from '../providers/service/list-load';
+import { ALERT_CODE, TOAST_CODE } from '../providers/service/overlay-code';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import { Toasts } from '../providers/service/toasts';
@@ -417,6 +418,9 @@ export class MyApp implements AfterViewInit {
  */
 const PRELOAD_ORDER: readonly ScreenLoader[] = [
   SCREENS.NetworkAvailablePage,
+  // Failures are told in alerts and toasts, which must show without the network too.
+  ALERT_CODE,
+  TOAST_CODE,
   TAB_BAR,
   SCREENS.RegisterPage,
   SCREENS.ForgotPasswordPage,

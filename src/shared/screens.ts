@@ -8,10 +8,10 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 const loaded = new WeakMap<ScreenLoader, Type<unknown>>();
 
 /** `load` asked once: later calls share its answer; a failed fetch is forgotten, so the next call tries again. */
-export function once(load: ScreenLoader): ScreenLoader {
-  let pending: Promise<Type<unknown>> | null = null;
-  const cached: ScreenLoader = () => {
-    const page = loaded.get(cached);
+export function once<T>(load: () => Promise<Type<T>>): () => Promise<Type<T>> {
+  let pending: Promise<Type<T>> | null = null;
+  const cached = (): Promise<Type<T>> => {
+    const page = loaded.get(cached) as Type<T> | undefined;
     if (page) {
       return Promise.resolve(page);
     }

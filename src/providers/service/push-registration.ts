@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Alerts } from './overlay-code';
 
 import { BUILD_SETTINGS } from '../../build-settings';
 import type { DeviceIdentity } from '../../platform/device-identity';
@@ -36,7 +36,7 @@ export class PushRegistration {
     private readonly host: PushHost,
     private readonly push: PushService,
     private readonly device: DeviceIdentity,
-    private readonly alerts: AlertController,
+    private readonly alerts: Alerts,
   ) {}
 
   setup(): void {

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NEVER, Observable, TimeoutError, firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../build-settings';
@@ -17,6 +16,7 @@ import { LatestRequest } from './guards';
 import { sameUser } from './ids';
 import { isEmail } from './is-email';
 import { ListLoad } from './list-load';
+import { ALERT_CODE, deferredController } from './overlay-code';
 import { PushRegistration } from './push-registration';
 import { userKeysOf } from './requests/user-keys';
 import { ACCOUNT_KEY, CONFIG_KEY, RecordStore, type RecordKey, type RecordOf, SETTINGS_KEY, StorageFailure } from './records';
@@ -78,7 +78,7 @@ const CANCELLED = Symbol('cancelled');
 @Injectable({ providedIn: 'root' })
 export class ServiceProvider {
   private readonly http = inject(HttpClient);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = deferredController(ALERT_CODE);
   private readonly frames = inject(FrameTrust);
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
@@ -298,9 +298,11 @@ export class ServiceProvider {
           .catch(reportError);
         return alert.present();
       })
-      .catch(() => {
+      .catch((err: unknown) => {
         this.updatePrompt = null;
         this.versionUpdateOpen = false;
+        // A prompt that could not be made is a fault of the app's own, not of the service.
+        reportError(err);
       });
   }
 

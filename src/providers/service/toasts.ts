@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { TOAST_CODE, deferredController } from './overlay-code';
 import { reportError } from './reply';
 
 /** What callers may do with a toast once it is up. */
@@ -17,7 +17,7 @@ export interface ShownToast {
  */
 @Injectable({ providedIn: 'root' })
 export class Toasts {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = deferredController(TOAST_CODE);
   private shown: ShownToast | null = null;
   private latest = 0;
   /** Toasts are made one after the other, so a later one never shows under an earlier one. */
