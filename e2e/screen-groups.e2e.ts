@@ -82,6 +82,13 @@ test.describe('screen groups', () => {
     }
   });
 
+  test('the first chunk carries no alert, toast or icon table: they come after the first screen', () => {
+    const code = [...initial].map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+    expect(code).not.toContain('alert-wrapper');
+    expect(code).not.toContain('toast-wrapper');
+    expect(code).not.toContain('data:image/svg+xml;utf8,<svg');
+  });
+
   test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {
     await holdIdleTime(page);
     const asked = watchScreenGroups(page);
@@ -100,6 +107,8 @@ test.describe('screen groups', () => {
     await startOnHome({ page, demo, startApp }, 'DashboardPage');
     await expect(page.locator('page-dashboard ion-content')).toBeVisible();
     expect(asked()).toEqual(['page-dashboard', 'page-tabs-new']);
+    // The bar's icons arrive with Home's.
+    await expect(page.locator('page-tabs-new ion-tab-button ion-icon svg')).toHaveCount(4);
 
     // Idle time: every group a control can open arrives, the others stay on the server.
     await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());

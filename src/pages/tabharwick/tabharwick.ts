@@ -1,8 +1,7 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 
+import { ScreenChanges } from '../../platform/screen-changes';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -10,8 +9,6 @@ import { AppNavigation, TabBar } from '../../shared/app-navigation';
 import { announceTabEntered } from '../../shared/tab-entered';
 import { TabsFrame, tabOf } from './tabs-frame';
 import { SCREENS, type ScreenLoader, Screens, homeRootFor } from '../../shared/screens';
-
-addIcons({ home, heartOutline, personOutline, notificationsOutline });
 
 export { homeRootFor };
 
@@ -48,6 +45,12 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   /** The bar opens on this tab; `selectedTabIndex` never changes, so it is Home. */
   protected readonly selectedTab: TabName;
 
+  /**
+   * The bar's icons, as data. They come with the screens' icons in a chunk of their own: Ionic's
+   * icon table holds every icon any screen draws, and in the first chunk it cost 28 kB before sign-in.
+   */
+  protected icons: Partial<Record<TabName, string>> = {};
+
   private current: TabName | null = null;
   private readonly created = new Set<TabName>();
   private enteredBefore = false;
@@ -60,6 +63,12 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     this.tab4Root = SCREENS.ProfilePage;
     this.tab5Root = SCREENS.NotificationPage;
     this.selectedTab = TAB_NAMES[this.service.selectedTabIndex] ?? 'home';
+    const changes = inject(ScreenChanges);
+    import('ionicons/icons')
+      .then(({ heartOutline, home, notificationsOutline, personOutline }) =>
+        changes.run(() => (this.icons = { home, wish: heartOutline, profile: personOutline, notification: notificationsOutline })),
+      )
+      .catch(reportError);
   }
 
   ngAfterViewInit(): void {
