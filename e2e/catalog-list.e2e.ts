@@ -103,8 +103,15 @@ test.describe('catalogue list', () => {
 
   test('pull-to-refresh reloads 0-8; the next scroll asks 9-14', async ({ page, demo, startApp }) => {
     await openList(page, demo, startApp, { brand: 'neelambari' });
-    await pullDown(page);
-    await expect.poll(() => windows(demo)).toEqual([[0, 6, ''], [0, 8, '']]);
+    // The refresher starts listening a moment after the first rows show (later on a busy machine):
+    // pull again only while no reload was asked for.
+    await expect(async () => {
+      if (!(await windows(demo)).some(([, to]) => to === 8)) {
+        await pullDown(page);
+      }
+      await expect.poll(() => windows(demo), { timeout: 2_000 }).toContainEqual([0, 8, '']);
+    }).toPass({ timeout: 20_000 });
+    expect(await windows(demo)).toEqual([[0, 6, ''], [0, 8, '']]);
     await expect(cards(page)).toHaveCount(9);
     await expect(page.locator(`${list} ion-refresher`)).not.toHaveClass(/refresher-refreshing/);
     await scrollToEnd(page);

@@ -48,6 +48,8 @@ async function openRecovery(ctx: RowContext, phone?: PhoneConfig): Promise<void>
 
 /** Types the code last sent to `mobile` and confirms it. */
 async function confirmCode(ctx: RowContext, mobile: string): Promise<void> {
+  // The step shows once the service has answered, so the code is sent by then.
+  await expect(codeStep(ctx.page)).toBeVisible();
   await typeCode(ctx.page, await lastCode(ctx.demo, mobile));
   await button(ctx.page, 'Verify OTP').click();
 }
