@@ -16,7 +16,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { ACCOUNT_KEY, CONFIG_KEY } from '../providers/service/records';
 import { idKey, sameId, sameUser } from '../providers/service/ids';
 import { ListLoad } from '../providers/service/list-load';
-import { ALERT_CODE, TOAST_CODE } from '../providers/service/overlay-code';
+import { ALERT_CODE, MODAL_CODE, TOAST_CODE } from '../providers/service/overlay-code';
 import { isServiceBase } from '../providers/service/service-base';
 import { ServiceProvider } from '../providers/service/service';
 import { Toasts } from '../providers/service/toasts';
@@ -425,6 +425,8 @@ const PRELOAD_ORDER: readonly ScreenLoader[] = [
   SCREENS.RegisterPage,
   SCREENS.ForgotPasswordPage,
   SCREENS.TermsPage,
+  // Sort, terms, parties and pictures open in modals.
+  MODAL_CODE,
   ...ROUTES.filter((route) => !NEVER_OPENED.has(route.name)).map((route) => route.load),
 ];
 

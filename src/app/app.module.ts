@@ -13,7 +13,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { TabsFrame } from '../pages/tabharwick/tabs-frame';
@@ -24,6 +23,7 @@ import { ScreenChanges } from '../platform/screen-changes';
 import { reportErrorsTo } from '../providers/service/reply';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
+import { provideIonic } from './ionic.providers';
 import { ROUTES, ROUTE_TABLE } from './route-table';
 import { MenuButtonComponent } from '../shared/menu-button/menu-button';
 import { TAB_BAR, arrived } from '../shared/screens';
@@ -65,7 +65,7 @@ arrived(TAB_BAR, TabsNewPage);
     provideAppInitializer(() => void inject(ScreenChanges)),
     provideHttpClient(),
     // MyApp's own back-button handler replaces Ionic's entirely (it must not close the menu or pop).
-    provideIonicAngular({ hardwareBackButton: false }),
+    provideIonic({ hardwareBackButton: false }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ROUTE_TABLE, useValue: ROUTES },
     provideAppInitializer(() => reportErrorsTo(inject(ErrorHandler))),

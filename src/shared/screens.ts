@@ -146,6 +146,14 @@ export interface ScreenStack {
 /** Every opening still waiting for its group, whichever navigation asked. */
 const opening = new Set<Promise<unknown>>();
 
+/** Counts `work` (code on its way that something waits for) among what `screensSettled` waits for. */
+export function awaited<T>(work: Promise<T>): Promise<T> {
+  opening.add(work);
+  const forget = () => opening.delete(work);
+  work.then(forget, forget);
+  return work;
+}
+
 /** Resolves once every screen asked for so far has been opened or has failed. */
 export async function screensSettled(): Promise<void> {
   while (opening.size) {

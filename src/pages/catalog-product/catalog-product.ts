@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
@@ -18,6 +17,7 @@ import type { Brand, Catalog, Product, UserKeys } from '../../providers/service/
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import type { SortChoice } from '../sort-by/sort-by.module';
 import { SCREENS, Screens } from '../../shared/screens';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 addIcons({ basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline });
 
@@ -76,7 +76,7 @@ export class CatalogProductPage implements OnInit, OnDestroy, TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = deferredController(MODAL_CODE);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 

@@ -2,7 +2,6 @@ import { Component, DoCheck, HostListener, NgZone, OnInit, ViewChild, inject } f
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
@@ -36,6 +35,7 @@ import type { CardLook } from './catalog-list';
 import type { Brand, Catalog, Product, Settings, UserKeys } from '../../providers/service/types';
 import { type SortChoice } from '../sort-by/sort-by.module';
 import { SCREENS, Screens } from '../../shared/screens';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 addIcons({
   cartOutline,
@@ -131,7 +131,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   protected readonly actions = inject(CatalogActions);
   private readonly nav = inject(IonNav);
   private readonly store = inject(RecordStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = deferredController(MODAL_CODE);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly zone = inject(NgZone);

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Component } from '@angular/core';
+import { POPOVER_CODE, deferredController } from '../../providers/service/overlay-code';
 
 /** A popover menu with one entry; its "Clear" only closes the menu. */
 @Component({
@@ -9,7 +9,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   standalone: false,
 })
 export class NotificationMenuPage {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = deferredController(POPOVER_CODE);
 
   close(): void {
     this.popoverCtrl.dismiss().catch(() => undefined);

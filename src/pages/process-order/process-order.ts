@@ -1,7 +1,6 @@
 import { Component, HostListener, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
@@ -14,6 +13,7 @@ import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { wholeNumber } from '../basket-cart/cart-rules';
 import { PartyListComponent } from './party-list/party-list.component';
 import { SCREENS, Screens } from '../../shared/screens';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 /** The roles that place orders for a party they choose (exact texts). */
 export const PARTY_ROLES: readonly unknown[] = ['BROKER/ADATIYA', 'Sales Man', 'Counter Boy'];
@@ -55,7 +55,7 @@ export class ProcessOrderPage implements TabEntered {
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = deferredController(MODAL_CODE);
 
   /** The order the cart built; completed in place when it is placed. */
   order: Order | undefined;

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -16,6 +15,7 @@ import { firstFailure, hasLength, isMissing } from '../../shared/form-checks';
 import { INCONVENIENCE, askMobileExists } from '../../shared/mobile-exists';
 import { OtpStep, sendCode } from '../../shared/otp-step/otp-step';
 import { SCREENS, Screens } from '../../shared/screens';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 export const APPROVAL_PENDING = 'Your Account Approval Pending.Administrator Contact You Soon.';
 export const ACCOUNT_CREATED = 'Your Account Created';
@@ -53,7 +53,7 @@ export class RegisterPage implements OnInit, RegisterForm {
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly appNav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = deferredController(MODAL_CODE);
   private readonly toasts = inject(Toasts);
   private readonly device = inject(DeviceIdentity);
   private readonly platform = inject(AppPlatform);

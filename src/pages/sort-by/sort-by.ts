@@ -1,7 +1,7 @@
 import { Component, Directive, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 /** The sort codes of the catalogue and product lists, as the service knows them. */
 export type SortCode = 'lowtohigh' | 'hightolow' | 'catvol' | 'New';
@@ -35,7 +35,7 @@ export const HIGHLIGHTED_SORT: SortCode = 'New';
 /** The twin sort dialogs: a heading and one row per option; a tapped row closes with its choice. */
 @Directive()
 export abstract class SortDialog implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = deferredController(MODAL_CODE);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   protected abstract readonly choices: readonly SortOption[];
   protected readonly highlighted = HIGHLIGHTED_SORT;

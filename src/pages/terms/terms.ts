@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { firstRow, ignoreFailure, isDoneLoose, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 
 /** A row of "Master/GetPages". */
 export interface PageContent {
@@ -18,7 +18,7 @@ export interface PageContent {
 })
 export class TermsPage implements OnInit, OnDestroy {
   private readonly service = inject(ServiceProvider);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = deferredController(MODAL_CODE);
 
   /** The terms as the service sent them, shown as preformatted text. */
   termsText = '';

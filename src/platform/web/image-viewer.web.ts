@@ -1,6 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
 
+import { MODAL_CODE, deferredController } from '../../providers/service/overlay-code';
 import { ImageViewer } from '../image-viewer';
 
 /**
@@ -9,12 +9,12 @@ import { ImageViewer } from '../image-viewer';
  */
 @Injectable()
 export class InAppImageViewer extends ImageViewer {
-  // Asked for only when a picture is opened: the viewer is bound at start, before anything shows.
-  private readonly injector = inject(Injector);
+  // Fetched only when a picture is opened: the viewer is bound at start, before anything shows.
+  private readonly modals = deferredController(MODAL_CODE);
 
   async show(url: string, title = ''): Promise<void> {
     const { ImageViewerComponent } = await import('./image-viewer/image-viewer.component');
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.modals.create({
       component: ImageViewerComponent,
       componentProps: { url, title },
       cssClass: 'image-viewer-modal',

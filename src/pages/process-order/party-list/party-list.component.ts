@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,12 +8,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TextPipe } from '../../../pipes/text/text';
 import { textOf } from '../../../providers/service/reply';
 import type { Party } from '../../../providers/service/types';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { MODAL_CODE, deferredController } from '../../../providers/service/overlay-code';
 
 /** The rows whose firm name holds the typed text, ignoring case and blanks around it. */
 export function matchingParties(parties: readonly Party[], search: unknown): Party[] {
@@ -71,7 +71,7 @@ export function partyAddress(party: Party): string {
   ],
 })
 export class PartyListComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = deferredController(MODAL_CODE);
 
   @Input() parties: Party[] = [];
   @Input() chosen: Party | null = null;

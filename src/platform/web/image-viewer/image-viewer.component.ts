@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { MODAL_CODE, deferredController } from '../../../providers/service/overlay-code';
 
 addIcons({ close });
 
@@ -51,7 +51,7 @@ addIcons({ close });
   ],
 })
 export class ImageViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = deferredController(MODAL_CODE);
 
   @Input() url = '';
   @Input() title = '';
