@@ -82,11 +82,11 @@ test.describe('screen groups', () => {
     }
   });
 
-  test('the first chunk carries no alert, toast or icon table: they come after the first screen', () => {
+  test('the first chunk carries no overlay, icon table or menu row: they come after the first screen', () => {
     const code = [...initial].map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
-    expect(code).not.toContain('alert-wrapper');
-    expect(code).not.toContain('toast-wrapper');
-    expect(code).not.toContain('data:image/svg+xml;utf8,<svg');
+    for (const marker of ['alert-wrapper', 'toast-wrapper', 'modal-wrapper', 'popover-wrapper', 'data:image/svg+xml;utf8,<svg', 'item-native']) {
+      expect(code, marker).not.toContain(marker);
+    }
   });
 
   test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {

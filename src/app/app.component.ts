@@ -29,7 +29,7 @@ import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
 import { RowWindow } from '../shared/row-window/row-window';
-import { SCREENS, type ScreenLoader, Screens, TAB_BAR } from '../shared/screens';
+import { SCREENS, type ScreenLoader, Screens, TAB_BAR, awaited, once, whenIdle } from '../shared/screens';
 import { NEVER_OPENED, ROUTES } from './route-table';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
@@ -51,15 +51,14 @@ const FILTER_KEYS: Record<CatalogKind, keyof Filter> = {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.scss',
   standalone: false,
 })
 export class MyApp implements AfterViewInit {
-  /** Long replies are drawn a step at a time as the user nears their end. */
-  protected readonly brandRows = new RowWindow();
-  protected readonly categoryRows = new RowWindow();
-  protected readonly materialRows = new RowWindow();
-  protected readonly styleRows = new RowWindow();
+  /** Long replies are drawn a step at a time as the user nears their end. The side menu draws them. */
+  readonly brandRows = new RowWindow();
+  readonly categoryRows = new RowWindow();
+  readonly materialRows = new RowWindow();
+  readonly styleRows = new RowWindow();
 
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
@@ -73,10 +72,14 @@ export class MyApp implements AfterViewInit {
   private readonly network = inject(NetworkState);
   private readonly hardwareBack = inject(HardwareBackButton);
   private readonly document = inject(DOCUMENT);
-  protected readonly service = inject(ServiceProvider);
+  readonly service = inject(ServiceProvider);
   protected readonly menuId = SIDE_MENU_ID;
   /** The side menu has started to open: its rows are made now if idle time has not made them yet. */
-  protected menuOpening = false;
+  menuOpening = false;
+  /** The side menu's rows, once their code is here (idle time after the first screen, or the menu opening). */
+  protected sideMenu: Type<unknown> | null = null;
+  protected readonly sideMenuInputs = { app: this };
+  private sideMenuAsked = false;
 
   private readonly screens = inject(Screens);
 
@@ -142,6 +145,7 @@ export class MyApp implements AfterViewInit {
     this.getPackageName();
     // Every screen's group arrives in idle time after the first screen, so no tap waits on the network.
     this.afterFirstScreen(() => this.screens.preload(PRELOAD_ORDER));
+    this.afterFirstScreen(() => whenIdle(() => this.showSideMenu()));
     // These send nothing: they stay in the ready task, ahead of the steps getPackageName left for the next one.
     this.statusBar.styleDefault().catch(() => undefined);
     // Both stay for the whole run.
@@ -316,9 +320,25 @@ export class MyApp implements AfterViewInit {
   /** The menu starts to open: its rows are made now if idle time has not made them yet, and each list that failed is asked again. */
   protected menuOpened(): void {
     this.menuOpening = true;
+    this.showSideMenu();
     for (const list of [this.menuBrands, this.menuSubCategories, this.menuStyles, this.menuMaterials]) {
       list.entered();
     }
+  }
+
+  private showSideMenu(): void {
+    if (this.sideMenuAsked) {
+      return;
+    }
+    this.sideMenuAsked = true;
+    awaited(SIDE_MENU()).then(
+      (menu) => this.changes.run(() => (this.sideMenu = menu)),
+      (err: unknown) => {
+        // Asked again when the menu next opens.
+        this.sideMenuAsked = false;
+        reportError(err);
+      },
+    );
   }
 
   BrandClick(): void {
@@ -380,12 +400,12 @@ export class MyApp implements AfterViewInit {
     this.pushPage(SCREENS.AboutUsPage);
   }
 
-  protected menuLogout(): void {
+  menuLogout(): void {
     this.closeMenu();
     this.Logout();
   }
 
-  protected openMakerSite(): void {
+  openMakerSite(): void {
     this.closeMenu();
     this.browser.open(MAKER_SITE).catch(() => undefined);
   }
@@ -416,6 +436,8 @@ export class MyApp implements AfterViewInit {
  * The groups fetched in idle time: the offline screen first (it must open without the network), then
  * the tab bar and what the first screens open. Screens no control opens are fetched only if asked for.
  */
+const SIDE_MENU = once(() => import('./side-menu/side-menu').then((m) => m.SideMenuComponent));
+
 const PRELOAD_ORDER: readonly ScreenLoader[] = [
   SCREENS.NetworkAvailablePage,
   // Failures are told in alerts and toasts, which must show without the network too.

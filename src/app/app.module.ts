@@ -4,10 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -44,9 +41,6 @@ arrived(TAB_BAR, TabsNewPage);
     SharedIonicModule,
     // The side menu and the tab bar.
     IonMenu,
-    IonList,
-    IonItem,
-    IonItemDivider,
     IonLabel,
     TabsFrame,
     IonTab,

@@ -252,7 +252,7 @@ export class Screens implements OnDestroy {
 }
 
 /** `work` when the main thread is idle; a web view without idle callbacks waits a moment instead. */
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(work, { timeout: 2000 });
   } else {
