@@ -432,12 +432,13 @@ export class MyApp implements AfterViewInit {
   }
 }
 
+/** The side menu's rows: fetched in idle time after the first screen, or when the menu opens. */
+const SIDE_MENU = once(() => import('./side-menu/side-menu').then((m) => m.SideMenuComponent));
+
 /**
  * The groups fetched in idle time: the offline screen first (it must open without the network), then
  * the tab bar and what the first screens open. Screens no control opens are fetched only if asked for.
  */
-const SIDE_MENU = once(() => import('./side-menu/side-menu').then((m) => m.SideMenuComponent));
-
 const PRELOAD_ORDER: readonly ScreenLoader[] = [
   SCREENS.NetworkAvailablePage,
   // Failures are told in alerts and toasts, which must show without the network too.

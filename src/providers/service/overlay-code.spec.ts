@@ -36,6 +36,9 @@ describe('deferredController', () => {
     expect(await first).toBe('overlay 1');
     expect(await deferred.dismiss('x', 'cancel')).toBe(true);
     expect([fetches, Controller.made]).toEqual([1, 1]);
+    // A second screen asking shares it.
+    await TestBed.runInInjectionContext(() => deferredController(load)).create({ id: 5 });
+    expect(Controller.made).toBe(1);
   });
 
   it('uses a controller the injector provides (a test stand-in, or Ionic\'s root ones)', async () => {

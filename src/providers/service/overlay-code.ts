@@ -1,8 +1,5 @@
 import { EnvironmentInjector, Injector, type Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { PopoverController } from '@ionic/angular/popover-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { awaited, loadedScreen, once } from '../../shared/screens';
 
@@ -21,12 +18,26 @@ interface OverlayController {
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
 }
 
+/** The controllers made for the app: one of each, whichever screen asked first. */
+const made = new WeakMap<EnvironmentInjector, Map<Type<unknown>, unknown>>();
+
+function madeIn<C>(environment: EnvironmentInjector, token: Type<C>): C {
+  let mine = made.get(environment);
+  if (!mine) {
+    mine = new Map();
+    made.set(environment, mine);
+  }
+  let controller = mine.get(token) as C | undefined;
+  if (!controller) {
+    controller = createEnvironmentInjector([token], environment).get(token);
+    mine.set(token, controller);
+  }
+  return controller;
+}
+
 /** What screens use of an overlay controller. */
 export type Deferred<C extends OverlayController> = Pick<C, 'create' | 'dismiss'>;
 export type Alerts = Deferred<AlertController>;
-export type Modals = Deferred<ModalController>;
-export type Popovers = Deferred<PopoverController>;
-export type ToastMaker = Deferred<ToastController>;
 
 /**
  * The controller `load` gives, its code fetched at the first call (a failed fetch fails that call
@@ -38,7 +49,7 @@ export function deferredController<C extends OverlayController>(load: () => Prom
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);
   let controller: C | undefined;
-  const make = (token: Type<C>) => (controller ??= injector.get(token, null) ?? createEnvironmentInjector([token], environment).get(token));
+  const make = (token: Type<C>) => (controller ??= injector.get(token, null) ?? madeIn(environment, token));
   const ready = () => {
     const token = loadedScreen(load) as Type<C> | undefined;
     return token ? Promise.resolve(make(token)) : awaited(load().then(make));
