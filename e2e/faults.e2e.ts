@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import * as accountScreens from './rows/account-screens';
 import * as detail from './rows/detail';
 import * as browsing from './rows/browsing';
@@ -45,6 +47,12 @@ for (const row of ROWS) {
         page.on('console', (msg) => {
           if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) logged.push(msg.text());
         });
+        // The row's requests the browser has sent and not yet seen end (answered or failed).
+        const open = new Set<Request>();
+        const ofRow = (request: Request) => new URL(request.url()).pathname.endsWith('/' + row.path);
+        page.on('request', (request) => ofRow(request) && open.add(request));
+        page.on('requestfinished', (request) => open.delete(request));
+        page.on('requestfailed', (request) => open.delete(request));
         await applyFault(demo, fault, row.path);
         await row.trigger(ctx);
         await waitForRequests(demo, row.path);
@@ -80,6 +88,9 @@ for (const row of ROWS) {
           // and the next action uses what it brought.
           if (!row.holdBlocks) await expect(page.locator('ion-loading')).toHaveCount(0);
           await demo.release(row.path);
+          // The next step starts once the app has the reply on screen, not while it is landing.
+          await expect.poll(() => open.size).toBe(0);
+          await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
         }
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await liftFault(demo, fault, row.path);
