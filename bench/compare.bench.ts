@@ -83,14 +83,14 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const origin = new URL(target.url).origin;
-  const bodies: Promise<{ js: boolean; raw: number; wire: number } | null>[] = [];
+  const bodies: Promise<{ url: string; js: boolean; raw: number; wire: number } | null>[] = [];
   page.on('response', (res) => {
     const url = res.url().split('?')[0];
     if (url.startsWith(origin) && /\.(m?js|css)$/.test(url)) {
       bodies.push(
         res
           .body()
-          .then((b) => ({ js: !url.endsWith('.css'), raw: b.length, wire: brotliCompressSync(b).length }))
+          .then((b) => ({ url: res.url(), js: !url.endsWith('.css'), raw: b.length, wire: brotliCompressSync(b).length }))
           .catch(() => null),
       );
     }
@@ -102,10 +102,21 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   });
   const ready = (await handle.jsonValue()) as number;
   const { metrics } = await cdp.send('Performance.getMetrics');
-  // Only what had arrived by then: code preloaded in idle time afterwards is not before the first screen.
+  // Only what was asked for by then: code preloaded in idle time afterwards is not before the first
+  // screen, even when it arrives before this script has read the figures.
+  const asked = new Set(
+    await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => entry.name),
+      ready,
+    ),
+  );
   const arrived = [...bodies];
   const tasks = await longTasks(page);
-  const sizes = (await Promise.all(arrived)).filter((s) => s !== null);
+  const sizes = (await Promise.all(arrived)).filter((s): s is NonNullable<typeof s> => s !== null && asked.has(s.url));
   await page.context().close();
   return {
     ready,
