@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -190,6 +190,24 @@ export async function settle(rounds = 5): Promise<void> {
   }
   await new Promise((resolve) => setTimeout(resolve, 0));
   await TestBed.inject(Screens).settled();
+}
+
+/**
+ * Checks `fixture` after each animation frame until the number of `selector` in it stops growing;
+ * answers the numbers seen, the one drawn now first. Rows drawn a few per frame are then all there.
+ */
+export async function framesDrawn(fixture: ComponentFixture<unknown>, selector: string): Promise<number[]> {
+  const count = () => (fixture.nativeElement as HTMLElement).querySelectorAll(selector).length;
+  const counts = [count()];
+  for (let frame = 0; frame < 200; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    fixture.detectChanges();
+    if (count() === counts[counts.length - 1]) {
+      break;
+    }
+    counts.push(count());
+  }
+  return counts;
 }
 
 /**

@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CartButtonComponent } from '../../shared/cart-button/cart-button';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { AppWishListPage } from './app-wish-list';
+import { WishCardComponent } from './wish-card';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { AppWishListPage };
 
 @NgModule({
   declarations: [AppWishListPage],
-  imports: [SharedIonicModule, IonBadge, IonCheckbox, IonIcon, CartButtonComponent, NearEndDirective],
+  imports: [SharedIonicModule, IonBadge, IonIcon, CartButtonComponent, NearEndDirective, WishCardComponent],
   exports: [AppWishListPage],
 })
 export class AppWishListPageModule {}

@@ -227,6 +227,16 @@ describe('AppWishListPage', () => {
     expect(page.catalogSelectCount).toBe(0);
   });
 
+  it('shows a tick on its card, and draws the lines of a reload unticked', async () => {
+    await enter();
+    const boxes = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement & { checked?: boolean }>('ion-checkbox'));
+    boxes()[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    expect(boxes().map((box) => box.checked)).toEqual([false, true]);
+    await enter();
+    expect(boxes().map((box) => box.checked)).toEqual([false, false]);
+  });
+
   it.each<[string, boolean | string, boolean, number]>([
     ['share blocked by the stored account', true, true, 0],
     ['share blocked loosely ("1")', '1', true, 0],

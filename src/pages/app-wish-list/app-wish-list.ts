@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
@@ -25,7 +25,7 @@ import { Toasts } from '../../providers/service/toasts';
 import type { Brand, ServiceReply, WishListLine } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
-import { RowWindow } from '../../shared/row-window/row-window';
+import { FrameSlices, RowWindow } from '../../shared/row-window/row-window';
 import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ shareSocialOutline, trashOutline });
@@ -62,10 +62,13 @@ function movesProduct(line: WishListLine): boolean {
   styleUrl: 'app-wish-list.scss',
   standalone: false,
 })
-export class AppWishListPage implements OnInit, TabEntered {
+export class AppWishListPage implements OnInit, OnDestroy, TabEntered {
   private readonly screens = inject(Screens);
   /** A long reply is drawn a step at a time as the user nears its end. */
   protected readonly wishRows = new RowWindow();
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** A window's new cards are made a few per frame, so no frame of the scroll makes them all. */
+  protected readonly slices = new FrameSlices({ sliced: () => this.cdr.markForCheck() });
 
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
@@ -86,6 +89,10 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   ngOnInit(): void {
     this.analytics.trackView('WishListPage');
+  }
+
+  ngOnDestroy(): void {
+    this.slices.stop();
   }
 
   // ---- entries ----
@@ -219,21 +226,6 @@ export class AppWishListPage implements OnInit, TabEntered {
 
   protected get showLogo(): boolean {
     return !this.service.is_HomePage_Header_Img_Hide() && !!this.service.headerImg;
-  }
-
-  protected picture(line: WishListLine): string {
-    const address = isCatalogLine(line)
-      ? pictureAddress(this.service.imgLink, 'catalog', line.cover_Image_Path)
-      : pictureAddress(this.service.imgLink, 'img', line.image_Path);
-    return address ?? this.service.defaultImage;
-  }
-
-  protected label(line: WishListLine): string {
-    return textOf(isCatalogLine(line) ? line.catalog_Name : line.product_DesignNo);
-  }
-
-  protected price(line: WishListLine): string {
-    return textOf(isCatalogLine(line) ? line.selling_Rate : line.product_Selling_Rate);
   }
 
   // ---- helpers ----

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -9,6 +8,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { BasketCartPage } from './basket-cart';
+import { CartLineComponent } from './cart-line';
 import { NearEndDirective } from '../../shared/row-window/row-window';
 
 export { BasketCartPage };
@@ -19,12 +19,12 @@ export { BasketCartPage };
     SharedIonicModule,
     IonBackButton,
     IonFooter,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonNote,
     NearEndDirective,
+    CartLineComponent,
   ],
   exports: [BasketCartPage],
 })

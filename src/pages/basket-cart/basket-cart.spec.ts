@@ -8,6 +8,7 @@ import {
   TEST_API,
   TEST_SERVICE_URL,
   expectPost,
+  framesDrawn,
   provideScreenKit,
   settle,
   storeSignedIn,
@@ -148,6 +149,21 @@ describe('BasketCartPage', () => {
       expect(all('.size-chip').map(words)).toEqual(['M', 'XL']);
       expect(all('ion-footer ion-button').map(words)).toEqual(['PROCESS ORDER']);
       expect(kit.phone.analytics.views).toEqual(['BasketCart']);
+    });
+
+    it('draws the first lines of a long cart at once and the others a few per frame, with their sizes and totals', async () => {
+      const lines = Array.from({ length: 9 }, (_, i) => ({ ...(i % 3 === 2 ? PRODUCT : CATALOG_A), cart_ID: 100 + i }));
+      await enter();
+      expectPost(http, 'Master/CartView').req.flush({ status: 1, data: structuredClone(lines) });
+      await settle();
+      fixture.detectChanges();
+      const firstLine = cards()[0];
+      expect(await framesDrawn(fixture, '.cart-line')).toEqual([4, 6, 8, 9]);
+      expect(cards()[0]).toBe(firstLine);
+      expect(totals()[0]).toEqual(['Total Catalog', '6']);
+      // Sizes that come after a line is drawn show on it, as on one drawn later.
+      await answerLines({ 102: [{ size_ID: 4, size_Name: 'M' }], 108: [{ size_ID: 6, size_Name: 'XL' }] });
+      expect(all('.size-chip').map(words)).toEqual(['M', 'XL']);
     });
 
     it('shows the empty state only once an empty cart has come, and Browse Products only inside a tab', async () => {

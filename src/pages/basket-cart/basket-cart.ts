@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -8,18 +8,21 @@ import { trashOutline } from 'ionicons/icons';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
-import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, reportError, returnMsgOf, rowsOf, textOf } from '../../providers/service/reply';
-import { pictureAddress } from '../../providers/service/master-lists';
+import { ignoreFailure, isDoneLoose, isDoneStrict, isRefused, reportError, returnMsgOf, rowsOf } from '../../providers/service/reply';
+import { RowChanges } from '../../providers/service/row-changes';
 import { ServiceProvider } from '../../providers/service/service';
 import type { CartLine, ProductSize } from '../../providers/service/types';
 import { AppNavigation } from '../../shared/app-navigation';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { browseProducts } from './browse-products';
 import { type CartTotals, buildOrder, cartTotals, isProductLine, parseQuantity, wholeNumber } from './cart-rules';
-import { RowWindow } from '../../shared/row-window/row-window';
+import { FrameSlices, RowWindow } from '../../shared/row-window/row-window';
 import { SCREENS, Screens } from '../../shared/screens';
 
 addIcons({ trashOutline });
+
+/** A screenful of cart lines, drawn with the cart; the others follow a few per frame. */
+const LINES_AT_ONCE = 4;
 
 /** The signed-in user's cart as the service holds it: quantities, remarks, removal, totals, the order. */
 @Component({
@@ -28,10 +31,14 @@ addIcons({ trashOutline });
   styleUrl: 'basket-cart.scss',
   standalone: false,
 })
-export class BasketCartPage implements CartTotals, TabEntered {
+export class BasketCartPage implements CartTotals, OnDestroy, TabEntered {
   private readonly screens = inject(Screens);
   /** A long cart is drawn a step at a time as the user nears its end; its cards are plain, so the step is large. */
   protected readonly lineRows = new RowWindow(100);
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** So no task makes a whole cart's lines at once. */
+  protected readonly slices = new FrameSlices({ atOnce: LINES_AT_ONCE, sliced: () => this.cdr.markForCheck() });
+  private readonly rowChanges = inject(RowChanges);
 
   protected readonly service = inject(ServiceProvider);
   private readonly nav = inject(IonNav);
@@ -60,12 +67,14 @@ export class BasketCartPage implements CartTotals, TabEntered {
     this.getCartList();
   }
 
+  ngOnDestroy(): void {
+    this.slices.stop();
+  }
+
   @HostListener(TAB_ENTERED_EVENT)
   ionTabEntered(): void {
     this.getCartList();
   }
-
-  protected readonly isProductLine = isProductLine;
 
   getCartList(): void {
     this.isDone = false;
@@ -94,6 +103,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
       .then((reply) => {
         if (ticket.current && isDoneLoose(reply)) {
           line.cartSize = rowsOf<ProductSize>(reply);
+          this.rowChanges.changed(line);
         }
       })
       .catch(ignoreFailure);
@@ -111,6 +121,7 @@ export class BasketCartPage implements CartTotals, TabEntered {
         line.catalogImages = rowsOf(reply)
           .filter((row) => typeof row['image_Path'] === 'string' && row['image_Path'] !== '')
           .map((row) => ({ image_Path: 'img/' + String(row['image_Path']) }));
+        this.rowChanges.changed(line);
       })
       .catch(ignoreFailure);
   }
@@ -142,11 +153,6 @@ export class BasketCartPage implements CartTotals, TabEntered {
       line.no_Of_Set = quantity;
       this.getTotal();
     }
-  }
-
-  /** Leaving the box shows the line's quantity again, so a bad entry gives way to the last good one. */
-  protected quantityLeft(line: CartLine, box: { value: string }): void {
-    box.value = textOf(line.no_Of_Set);
   }
 
   /** The service takes the posted count as the line's whole new quantity. Nothing waits for it. */
@@ -213,16 +219,6 @@ export class BasketCartPage implements CartTotals, TabEntered {
 
   Dashboard(): void {
     browseProducts(this.host.nativeElement, this.appNav);
-  }
-
-  /** A picture's address, or null when the row names no file. */
-  protected address(folder: 'img' | 'catalog', path: unknown): string | null {
-    return pictureAddress(this.service.imgLink, folder, path);
-  }
-
-  /** What a picture box shows: the picture, or the placeholder when there is none. */
-  protected picture(folder: 'img' | 'catalog', path: unknown): string {
-    return this.address(folder, path) ?? this.service.defaultImage;
   }
 
   /** Opens the tapped picture in the full-screen viewer. */

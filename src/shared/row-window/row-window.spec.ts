@@ -50,11 +50,12 @@ describe('RowWindow', () => {
 
 describe('FrameSlices', () => {
   /** Frames that come when the test says; the rows drawn after each. */
-  function sliced(perFrame: number) {
+  function sliced(perFrame: number, atOnce?: number) {
     const frames: (() => void)[] = [];
     const sliced = vi.fn();
     const slices = new FrameSlices({
       perFrame,
+      atOnce,
       sliced,
       frame: (draw) => {
         frames.push(draw);
@@ -111,6 +112,31 @@ describe('FrameSlices', () => {
     expect(frames).toHaveLength(0);
     expect(slices.of(evenMore)).toHaveLength(10);
     expect(frames).toHaveLength(0);
+  });
+
+  it('slices a list that grew in place, the same array with more rows', () => {
+    const { slices, drawFrames } = sliced(2);
+    const rows = list(4);
+    expect(slices.of(rows)).toEqual(list(4));
+    rows.push(...list(9).slice(4));
+    expect(slices.of(rows)).toEqual(list(4));
+    expect(drawFrames(rows)).toEqual([6, 8, 9]);
+    expect(slices.of(rows)).toEqual(list(9));
+    // Shrunk in place: what is left, at once.
+    rows.splice(0, 3);
+    expect(slices.of(rows)).toEqual([3, 4, 5, 6, 7, 8]);
+  });
+
+  it('with a cap on a first draw: its first rows at once, the rest a few per frame; a shrink keeps every row drawn', () => {
+    const { slices, drawFrames } = sliced(2, 3);
+    const rows = list(8);
+    expect(slices.of(rows)).toEqual(list(3));
+    expect(drawFrames(rows)).toEqual([5, 7, 8]);
+    const fewer = list(7);
+    expect(slices.of(fewer)).toBe(fewer);
+    // Emptied, then a new reply: capped again.
+    slices.of([]);
+    expect(slices.of(list(6))).toEqual(list(3));
   });
 
   it('draws every row at once where there are no frames', () => {

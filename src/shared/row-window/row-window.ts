@@ -63,14 +63,21 @@ export class FrameSlices {
   private target = 0;
   private cancel?: () => void;
   private stopped = false;
-  private last?: { rows: readonly unknown[]; shown: number; drawn: readonly unknown[] };
+  // `length` too: a list grown in place is the same array with more rows.
+  private last?: { rows: readonly unknown[]; length: number; shown: number; drawn: readonly unknown[] };
   private readonly perFrame: number;
+  private readonly atOnce: number;
   private readonly frame: FrameScheduler | null;
   /** Called after each frame's slice, before the app is checked (an OnPush view marks itself there). */
   private readonly sliced?: () => void;
 
-  constructor(options: { perFrame?: number; frame?: FrameScheduler; sliced?: () => void } = {}) {
+  /**
+   * `atOnce`: how many rows of a list drawn empty are drawn at once, the rest a few per frame
+   * (all of them unless given: a first window is small enough already).
+   */
+  constructor(options: { perFrame?: number; atOnce?: number; frame?: FrameScheduler; sliced?: () => void } = {}) {
     this.perFrame = options.perFrame ?? ROWS_PER_FRAME;
+    this.atOnce = options.atOnce ?? Infinity;
     this.frame = options.frame ?? animationFrames(inject(NgZone));
     this.sliced = options.sliced;
   }
@@ -78,9 +85,12 @@ export class FrameSlices {
   /** The rows to draw now: the same list while nothing changed. */
   of<T>(rows: readonly T[]): readonly T[] {
     this.target = rows.length;
-    if (this.shown === 0 || rows.length < this.shown || this.frame === null || this.stopped) {
+    if (rows.length < this.shown || this.frame === null || this.stopped) {
       this.shown = rows.length;
-    } else if (rows.length > this.shown && !this.cancel) {
+    } else if (this.shown === 0) {
+      this.shown = Math.min(rows.length, this.atOnce);
+    }
+    if (rows.length > this.shown && !this.cancel && this.frame !== null && !this.stopped) {
       this.cancel = this.frame(() => {
         this.cancel = undefined;
         this.shown = Math.min(this.shown + this.perFrame, this.target);
@@ -88,8 +98,8 @@ export class FrameSlices {
       });
     }
     const shown = this.shown;
-    if (this.last?.rows !== rows || this.last.shown !== shown) {
-      this.last = { rows, shown, drawn: shown >= rows.length ? rows : rows.slice(0, shown) };
+    if (this.last?.rows !== rows || this.last.length !== rows.length || this.last.shown !== shown) {
+      this.last = { rows, length: rows.length, shown, drawn: shown >= rows.length ? rows : rows.slice(0, shown) };
     }
     return this.last.drawn as readonly T[];
   }
