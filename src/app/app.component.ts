@@ -29,7 +29,7 @@ import { AppNavigation } from '../shared/app-navigation';
 import { SIDE_MENU_ID } from '../shared/menu-button/menu-button';
 import { BACK_TOAST_MS, BackButtonPolicy, topDialog } from './back-button';
 import { RowWindow } from '../shared/row-window/row-window';
-import { SCREENS, type ScreenLoader, Screens, TAB_BAR, awaited, once, whenIdle } from '../shared/screens';
+import { SCREENS, type ScreenLoader, Screens, TAB_BAR, awaited, once, whenIdleAfterScreens } from '../shared/screens';
 import { NEVER_OPENED, ROUTES } from './route-table';
 
 const CLOUD_FAILED = 'Please Check Your Internet / Cloud Server Not Working';
@@ -145,7 +145,7 @@ export class MyApp implements AfterViewInit {
     this.getPackageName();
     // Every screen's group arrives in idle time after the first screen, so no tap waits on the network.
     this.afterFirstScreen(() => this.screens.preload(PRELOAD_ORDER));
-    this.afterFirstScreen(() => whenIdle(() => this.showSideMenu()));
+    this.afterFirstScreen(() => whenIdleAfterScreens(() => this.showSideMenu()));
     // These send nothing: they stay in the ready task, ahead of the steps getPackageName left for the next one.
     this.statusBar.styleDefault().catch(() => undefined);
     // Both stay for the whole run.

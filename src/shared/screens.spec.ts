@@ -93,6 +93,21 @@ describe('Screens', () => {
     expect(pushed).toHaveLength(2);
   });
 
+  it('preloads one group per idle moment, none while a screen is still being opened', async () => {
+    const opened = group(FirstPage);
+    const ahead = group(SecondPage);
+    void screens.push(nav, opened.load);
+    screens.preload([ahead.load]);
+    // Idle moments pass (jsdom has no idle callbacks: a short wait stands in), the screen is still on its way.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(ahead.state.fetches).toBe(0);
+    opened.arrive();
+    await vi.waitFor(() => expect(ahead.state.fetches).toBe(1));
+    ahead.arrive();
+    await screens.settled();
+    expect(pushed.map(([page]) => page)).toEqual([FirstPage]);
+  });
+
   it('settled() waits for every screen asked for', async () => {
     const first = group(FirstPage);
     void screens.push(nav, first.load);

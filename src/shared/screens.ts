@@ -161,6 +161,13 @@ export async function screensSettled(): Promise<void> {
   }
 }
 
+/** Once every screen asked for so far has opened or failed, or after `ms` at most. */
+function settledWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([screensSettled(), late]).finally(() => clearTimeout(timer));
+}
+
 /** How long a screen waits for one asked for before it, whose group has not arrived, to keep their order. */
 export const ORDER_WAIT_MS = 2000;
 
@@ -232,7 +239,7 @@ export class Screens implements OnDestroy {
     const next = () => {
       const load = queue.shift();
       if (load && !this.stopped) {
-        whenIdle(() => {
+        whenIdleAfterScreens(() => {
           if (this.stopped) {
             return;
           }
@@ -251,8 +258,16 @@ export class Screens implements OnDestroy {
   }
 }
 
+/**
+ * `work` in idle time, never ahead of a screen being opened (the first screen's Home among them),
+ * whose code comes first; a screen that takes long to open holds it back only for a moment.
+ */
+export function whenIdleAfterScreens(work: () => void): void {
+  whenIdle(() => void settledWithin(ORDER_WAIT_MS).then(work));
+}
+
 /** `work` when the main thread is idle; a web view without idle callbacks waits a moment instead. */
-export function whenIdle(work: () => void): void {
+function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(work, { timeout: 2000 });
   } else {
