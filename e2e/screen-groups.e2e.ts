@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { home, trashOutline } from 'ionicons/icons';
 
 import { startOnHome, settledOn } from './support/browse';
 import { CONFIG_RECORD, expect, test } from './support/fixtures';
@@ -82,11 +83,20 @@ test.describe('screen groups', () => {
     }
   });
 
-  test('the first chunk carries no overlay, icon table or menu row: they come after the first screen', () => {
+  test('the first chunk carries no overlay, screen icon or menu row: they come after the first screen', () => {
     const code = [...initial].map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
-    for (const marker of ['alert-wrapper', 'toast-wrapper', 'modal-wrapper', 'popover-wrapper', 'data:image/svg+xml;utf8,<svg', 'item-native']) {
+    // Icons the screens and the tab bar draw (Ionic's own few, such as the menu button's, stay).
+    for (const marker of ['alert-wrapper', 'toast-wrapper', 'modal-wrapper', 'popover-wrapper', 'item-native', trashOutline, home]) {
       expect(code, marker).not.toContain(marker);
     }
+  });
+
+  test("no chunk carries Ionic's whole icon table, only the icons screens use", () => {
+    const ICON = 'data:image/svg+xml;utf8,<svg';
+    const most = Math.max(...readdirSync(dir).filter((name) => name.endsWith('.js')).map((file) => readFileSync(join(dir, file), 'utf8').split(ICON).length - 1));
+    // The app draws a few dozen icons; the table holds well over a thousand.
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThan(200);
   });
 
   test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {

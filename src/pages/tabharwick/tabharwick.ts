@@ -64,7 +64,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     this.tab5Root = SCREENS.NotificationPage;
     this.selectedTab = TAB_NAMES[this.service.selectedTabIndex] ?? 'home';
     const changes = inject(ScreenChanges);
-    import('ionicons/icons')
+    import('./tab-icons')
       .then(({ heartOutline, home, notificationsOutline, personOutline }) =>
         changes.run(() => (this.icons = { home, wish: heartOutline, profile: personOutline, notification: notificationsOutline })),
       )
