@@ -164,6 +164,9 @@ async function scroll(browser: Browser, anchor: boolean): Promise<Scroll> {
 interface LighthouseResult {
   score: number;
   lcp: number;
+  /** Lighthouse's two other weighty figures, to tell what holds a score back. */
+  tbt: number;
+  cls: number;
 }
 
 /** Lighthouse's default mobile run (simulated slow 4G, 4x CPU) of `url`, with `stored` in local storage first. */
@@ -189,7 +192,12 @@ async function lighthouse(tools: string, url: string, stored: Record<string, unk
       })()`);
     }
     const { lhr } = await run(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page);
-    return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), lcp: lhr.audits['largest-contentful-paint'].numericValue };
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    };
   } finally {
     await browser.close();
   }
@@ -275,7 +283,12 @@ async function main(): Promise<void> {
     const runs = async (url: string, stored: Record<string, unknown>) => {
       const results: LighthouseResult[] = [];
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) results.push(await lighthouse(TOOLS, url, stored));
-      return { score: median(results.map((r) => r.score)), lcp: median(results.map((r) => r.lcp)) };
+      return {
+        score: median(results.map((r) => r.score)),
+        lcp: median(results.map((r) => r.lcp)),
+        tbt: median(results.map((r) => r.tbt)),
+        cls: median(results.map((r) => r.cls)),
+      };
     };
     const lhAnchor = await runs(ANCHOR_URL, {});
     const lhSignIn = await runs(APP_URL, {});
@@ -284,6 +297,10 @@ async function main(): Promise<void> {
     row('Lighthouse mobile performance: Home', lhAnchor.score, lhHome.score, '');
     row('Lighthouse LCP: sign-in', lhAnchor.lcp, lhSignIn.lcp, 'ms');
     row('Lighthouse LCP: Home', lhAnchor.lcp, lhHome.lcp, 'ms');
+    row('Lighthouse total blocking time: sign-in', lhAnchor.tbt, lhSignIn.tbt, 'ms');
+    row('Lighthouse total blocking time: Home', lhAnchor.tbt, lhHome.tbt, 'ms');
+    row('Lighthouse layout shift (CLS): sign-in', lhAnchor.cls, lhSignIn.cls, '', 3);
+    row('Lighthouse layout shift (CLS): Home', lhAnchor.cls, lhHome.cls, '', 3);
     print(`Lighthouse 12.8 mobile, ${LIGHTHOUSE_RUNS} run(s) each (medians; goal: score 90 or more, LCP 2500 ms or less)`);
   } finally {
     await browser.close();
