@@ -266,6 +266,8 @@ test.describe('registration with the code step', () => {
     await demo.patchState({ refusals: { 'Master/Register': 'Registrations are closed today' } });
     await fillForm(page);
     await button(page, 'Sign Up').click();
+    // The step shows once the service has answered, so the code is sent by then.
+    await expect(codeStep(page)).toBeVisible();
     await typeCode(page, await lastCode(demo, FORM.mobile));
     await button(page, 'Verify OTP').click();
     await acknowledge(page, 'Registrations are closed today');
@@ -279,6 +281,8 @@ test.describe('registration with the code step', () => {
     await demo.script({ path: 'Master/Register', body: { status: 0, data: [] } });
     await fillForm(page);
     await button(page, 'Sign Up').click();
+    // The step shows once the service has answered, so the code is sent by then.
+    await expect(codeStep(page)).toBeVisible();
     await typeCode(page, await lastCode(demo, FORM.mobile));
     await button(page, 'Verify OTP').click();
     await waitForRequests(demo, 'Master/Register');
