@@ -154,7 +154,7 @@ export function awaited<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-/** Resolves once every screen asked for so far has been opened or has failed. */
+/** Resolves once every screen asked for so far, and all code counted by `awaited`, has arrived (or failed). */
 export async function screensSettled(): Promise<void> {
   while (opening.size) {
     await Promise.allSettled([...opening]);
