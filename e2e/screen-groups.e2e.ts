@@ -68,6 +68,21 @@ function watchScreenGroups(page: Page): () => string[] {
   return () => [...asked].sort();
 }
 
+/** The code files the page has asked for so far, read from the build. */
+function watchCode(page: Page): () => string {
+  const files = new Set<string>();
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.slice(1);
+    if (file.endsWith('.js')) files.add(file);
+  });
+  return () => [...files].map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+}
+
+// Markers of Angular's router and forms code. Neither is used by Home, and the router by no first screen:
+// Ionic's Angular layer brings both along wherever any part of it loads.
+const ROUTER = 'NavigationEnd';
+const FORMS = 'ng-untouched';
+
 test.describe('screen groups', () => {
   test('every screen has a group of its own in the build', () => {
     expect(groups.size).toBeGreaterThanOrEqual(40);
@@ -102,9 +117,11 @@ test.describe('screen groups', () => {
   test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {
     await holdIdleTime(page);
     const asked = watchScreenGroups(page);
+    const code = watchCode(page);
     await startApp({ stored: { ECommAPIConfig: CONFIG_RECORD } });
     await expect(page.locator('page-login ion-content')).toBeVisible();
     expect(asked()).toEqual(['page-login', 'page-tabs-new']);
+    expect(code()).not.toContain(ROUTER);
   });
 
   test('a signed-in start loads the tab bar and Home, nothing else, and after idle time no screen waits for code', async ({
@@ -114,9 +131,13 @@ test.describe('screen groups', () => {
   }) => {
     await holdIdleTime(page);
     const asked = watchScreenGroups(page);
+    const firstCode = watchCode(page);
     await startOnHome({ page, demo, startApp }, 'DashboardPage');
     await expect(page.locator('page-dashboard ion-content')).toBeVisible();
     expect(asked()).toEqual(['page-dashboard', 'page-tabs-new']);
+    const homeCode = firstCode();
+    expect(homeCode).not.toContain(ROUTER);
+    expect(homeCode).not.toContain(FORMS);
     // The bar's icons arrive with Home's.
     await expect(page.locator('page-tabs-new ion-tab-button ion-icon svg')).toHaveCount(4);
 

@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { take } from 'rxjs';
 
+import { ScreenNav } from '../shared/screen-nav/screen-nav';
 import { BUILD_SETTINGS } from '../build-settings';
 import { AppPlatform } from '../platform/app-platform';
 import { AppVersion } from '../platform/app-version';
@@ -23,6 +22,7 @@ import { Toasts } from '../providers/service/toasts';
 import { hasRowArray, ignoreFailure, isDoneLoose, isDoneStrict, reportError, rowsOf } from '../providers/service/reply';
 import type { Filter } from '../providers/service/requests/filter';
 import { isLooselyFalse } from '../providers/service/switches';
+import { AppMenu } from './ionic.providers';
 import { LaterTask } from './later-task';
 import type { Account, ApiConfig, Brand, Material, ProductStyle, ProductSubCategory } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
@@ -66,7 +66,7 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly appNav = inject(AppNavigation);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(AppMenu);
   private readonly browser = inject(SystemBrowser);
   private readonly toasts = inject(Toasts);
   private readonly network = inject(NetworkState);
@@ -83,7 +83,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly screens = inject(Screens);
 
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  @ViewChild(ScreenNav, { static: true }) nav!: ScreenNav;
 
   rootPage: Type<unknown> | undefined;
   /**

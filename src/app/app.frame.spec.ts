@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
@@ -20,6 +19,7 @@ import { Screens } from '../shared/screens';
 import { FakeAlertController, FakeToastController } from '../testing/overlay.fakes';
 import { FakePlatform, provideFakePlatform } from '../testing/platform.fakes';
 import { MyApp } from './app.component';
+import { AppMenu } from './ionic.providers';
 
 const BASE = 'https://ws.example.com/';
 const ACCOUNT = { place_Id: 41, account_Type: 'CUSTOMER', delivery_Table: 'Account', firmName: 'Shree Fabrics' };
@@ -63,7 +63,7 @@ describe('MyApp frame: side menu, back button, network loss, push', () => {
         ...phone.providers,
         { provide: AlertController, useValue: new FakeAlertController() },
         { provide: ToastController, useValue: toasts },
-        { provide: MenuController, useValue: { close: () => (menuCloses++, Promise.resolve(true)) } },
+        { provide: AppMenu, useValue: { close: () => (menuCloses++, Promise.resolve(true)) } },
         { provide: AppNavigation, useValue: nav },
       ],
     });

@@ -6,11 +6,11 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
+import { ScreenNav } from '../shared/screen-nav/screen-nav';
 import { TabsNewPage } from '../pages/tabharwick/tabharwick';
 import { TabsFrame } from '../pages/tabharwick/tabs-frame';
 import { DirectivesModule } from '../directives/zoom-pan/directives.module';
@@ -37,7 +37,7 @@ arrived(TAB_BAR, TabsNewPage);
   imports: [
     BrowserModule,
     IonApp,
-    IonNav,
+    ScreenNav,
     SharedIonicModule,
     // The side menu and the tab bar.
     IonMenu,

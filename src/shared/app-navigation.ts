@@ -1,7 +1,7 @@
 import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { Observable, Subject } from 'rxjs';
 
+import type { ScreenNav } from './screen-nav/screen-nav';
 /** The tab bar, as screens inside a tab reach it. */
 export interface TabBar {
   /** Shows the tab at `index` (0 Home, 1 Wish, 2 Profile, 3 Notification); other numbers do nothing. */
@@ -14,11 +14,11 @@ export interface TabBar {
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
-  private rootNav: IonNav | null = null;
+  private rootNav: ScreenNav | null = null;
   private tabBar: TabBar | null = null;
   private readonly changes = new Subject<void>();
 
-  registerRoot(nav: IonNav): void {
+  registerRoot(nav: ScreenNav): void {
     this.rootNav = nav;
   }
 
@@ -33,7 +33,7 @@ export class AppNavigation {
     }
   }
 
-  get root(): IonNav | null {
+  get root(): ScreenNav | null {
     return this.rootNav;
   }
 

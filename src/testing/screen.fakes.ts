@@ -3,12 +3,12 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, expect, onTestFinished, vi } from 'vitest';
 
+import { Loadings } from '../providers/service/loadings';
+import { ScreenNav } from '../shared/screen-nav/screen-nav';
 import { ACCOUNT_KEY, CONFIG_KEY, SETTINGS_KEY } from '../providers/service/records';
 import type { Account, Settings } from '../providers/service/types';
 import { AppNavigation } from '../shared/app-navigation';
@@ -25,7 +25,7 @@ export interface NavStep {
   args?: unknown[];
 }
 
-/** Stands in for the IonNav that hosts a screen (its own stack, inside a tab or the root). */
+/** Stands in for the ScreenNav that hosts a screen (its own stack, inside a tab or the root). */
 export class FakeNav {
   /** The pages on the stack, bottom first. */
   readonly stack: { page: Type<unknown>; params?: Record<string, unknown> }[] = [];
@@ -143,11 +143,11 @@ export function provideScreenKit(): ScreenKit {
     provideHttpClient(),
     provideHttpClientTesting(),
     ...phone.providers,
-    { provide: IonNav, useValue: kit.nav },
+    { provide: ScreenNav, useValue: kit.nav },
     { provide: AppNavigation, useValue: kit.appNav },
     { provide: AlertController, useValue: kit.alerts },
     { provide: ToastController, useValue: kit.toasts },
-    { provide: LoadingController, useValue: kit.loadings },
+    { provide: Loadings, useValue: kit.loadings },
     { provide: ModalController, useValue: kit.modals },
   ];
   return { providers, ...kit };

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions, TOAST_MS } from '../../providers/service/catalog-actions';
 import { BusyPerRecord, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
@@ -72,9 +72,9 @@ export class AppWishListPage implements OnInit, OnDestroy, TabEntered {
 
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly appNav = inject(AppNavigation);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly toasts = inject(Toasts);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 

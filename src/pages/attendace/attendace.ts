@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { funnel, trendingDown, trendingUp } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { Position, type PositionFix } from '../../platform/position';
 import { BusyGuard, LatestRequest } from '../../providers/service/guards';
 import { MapFrame, decimalText, isCoordinate, mapAddress } from '../../providers/service/map-address';
@@ -35,7 +35,7 @@ export class AttendacePage implements OnInit {
   private readonly position = inject(Position);
   private readonly changes = inject(ScreenChanges);
   private readonly mapFrame = inject(MapFrame);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   /** Only the newest reload of today's row is applied, so an older reply arriving late cannot undo a newer one. */
   private readonly todayLoads = new LatestRequest();
   /** A tap while the same button's position or request is outstanding does nothing. */

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
@@ -41,10 +41,10 @@ export class BasketCartPage implements CartTotals, OnDestroy, TabEntered {
   private readonly rowChanges = inject(RowChanges);
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly appNav = inject(AppNavigation);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly imageViewer = inject(ImageViewer);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 

@@ -1,9 +1,9 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline, searchOutline } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { hasRowArray, ignoreFailure, isDoneStrict, reportError, rowsOf, textOf } from '../../providers/service/reply';
@@ -39,8 +39,8 @@ export class BrandViewPage implements OnInit, TabEntered {
   protected readonly tileRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly nav = inject(ScreenNav);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   /** Entry parameter; in Home mode the first row of "Master/GetBrand" once it has come. */

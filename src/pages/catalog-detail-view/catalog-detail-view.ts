@@ -1,8 +1,8 @@
 import { Component, ElementRef, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
@@ -63,7 +63,7 @@ export class CatalogDetailViewPage implements OnInit {
 
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly store = inject(RecordStore);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 

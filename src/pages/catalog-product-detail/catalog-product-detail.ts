@@ -1,8 +1,8 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions, hasReview } from '../../providers/service/catalog-actions';
@@ -57,7 +57,7 @@ export class CatalogProductDetailPage implements OnInit, TabEntered {
 
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly viewer = inject(ImageViewer);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { IMAGE_LOADER } from '../../providers/service/guards';
@@ -75,9 +75,9 @@ export class CatalogProductPage implements OnInit, OnDestroy, TabEntered {
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly service = inject(ServiceProvider);
   private readonly actions = inject(CatalogActions);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly modalCtrl = deferredController(MODAL_CODE);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   // Entry keys, set by the opener; each may be absent.

@@ -1,7 +1,5 @@
 import { Component, DoCheck, HostListener, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import {
   cartOutline,
@@ -18,6 +16,8 @@ import {
   thumbsUp,
 } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { IMAGE_LOADER, type RequestTicket } from '../../providers/service/guards';
@@ -129,10 +129,10 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   protected readonly rowWindow = new RowWindow();
   protected readonly service = inject(ServiceProvider);
   protected readonly actions = inject(CatalogActions);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly store = inject(RecordStore);
   private readonly modalCtrl = deferredController(MODAL_CODE);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly zone = inject(NgZone);
 

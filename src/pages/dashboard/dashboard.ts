@@ -1,9 +1,9 @@
 import { Component, ElementRef, HostListener, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';
 import { ListLoad } from '../../providers/service/list-load';
@@ -55,7 +55,7 @@ export class DashboardPage implements OnInit, TabEntered {
   protected readonly hitRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly changes = inject(ScreenChanges);
 

@@ -1,8 +1,8 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { basketOutline, searchOutline } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';
 import { ListLoad } from '../../providers/service/list-load';
@@ -35,7 +35,7 @@ export class DashboardWithPage implements OnInit, TabEntered {
   protected readonly productRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   productCategoryData: ProductCategory[] = [];

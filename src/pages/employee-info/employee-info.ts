@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 
 import { reportError } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -15,7 +15,7 @@ import { SCREENS, Screens } from '../../shared/screens';
 export class EmployeeInfoPage {
   private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   /** The stored account decides, as the attendance screens read it; with none stored it opens. */
   AttendancePage(): void {

@@ -1,5 +1,5 @@
 import { Component, Directive, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { FILTER_KEY_OF, MASTER_LISTS, MasterList, type MasterListName } from '../../providers/service/master-lists';
@@ -63,7 +63,7 @@ interface Counted {
 }
 
 /** The number of screens on a stack: the Angular nav does not pass getLength on, its element has it. */
-function stackLength(nav: IonNav): Promise<number> {
+function stackLength(nav: ScreenNav): Promise<number> {
   const element = (nav as unknown as { el?: Counted }).el;
   const counted = element?.getLength ? element : (nav as unknown as Counted);
   return counted.getLength ? counted.getLength() : Promise.resolve(0);
@@ -80,7 +80,7 @@ export abstract class FilterForm implements OnInit {
   protected readonly tickRows = new RowWindow();
 
   private readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
 
   /** The list "Apply" opens: the catalogue list, or the product list. */

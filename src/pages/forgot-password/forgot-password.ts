@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { RequestFailure, ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -35,7 +35,7 @@ export class ForgotPasswordPage {
   private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly appNav = inject(AppNavigation);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
 
   UserName: string | null = null;
   Password = '';

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { mic } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { MISSING_PERMISSION, SpeechInput, speechErrorText } from '../../platform/speech';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { LatestRequest } from '../../providers/service/guards';
@@ -26,7 +26,7 @@ interface Counted {
 }
 
 /** The number of screens on the stack (the Angular wrapper does not pass getLength on; its element has it). */
-function stackLength(nav: IonNav): Promise<number> {
+function stackLength(nav: ScreenNav): Promise<number> {
   const host = (nav as unknown as { el?: Partial<Counted> }).el;
   const source: Counted = host?.getLength ? (host as Counted) : (nav as unknown as Counted);
   return Promise.resolve(source.getLength());
@@ -48,7 +48,7 @@ export class GlobalFilterPage implements OnInit {
   protected readonly hitRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly speech = inject(SpeechInput);
   private readonly changes = inject(ScreenChanges);

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInputComponent } from '../../shared/sign-input/sign-input';
 import { PipesModule } from '../../pipes/format-time/pipes.module';
 import { OtpStepModule } from '../../shared/otp-step/otp-step.module';
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
@@ -11,7 +11,7 @@ export { LoginPage };
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [SharedIonicModule, FormsModule, IonInput, PipesModule, OtpStepModule],
+  imports: [SharedIonicModule, FormsModule, SignInputComponent, PipesModule, OtpStepModule],
   exports: [LoginPage],
 })
 export class LoginPageModule {}

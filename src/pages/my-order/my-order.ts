@@ -1,7 +1,7 @@
 import { Component, ElementRef, HostListener, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, type RequestTicket, withLoading } from '../../providers/service/guards';
 import { PageWindow } from '../../providers/service/requests';
@@ -33,9 +33,9 @@ export class MyOrderPage implements OnInit, TabEntered {
   protected readonly orderRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly appNav = inject(AppNavigation);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** The entry parameter: the order asked for; absent or null means all orders (0). */

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 
 import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from '../wish-list/retail-samples';
 
@@ -11,7 +11,7 @@ import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from '../wi
   standalone: false,
 })
 export class MycartPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   // A getter: imported values in field initialisers stay unresolved under the unit-test transform.
   get listData(): readonly SampleItem[] {

@@ -1,9 +1,9 @@
 import { Component, HostListener, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneStrict, isRefused, reportError, rowsOf } from '../../providers/service/reply';
@@ -47,8 +47,8 @@ export class NotificationPage implements TabEntered {
 
   protected readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
-  private readonly nav = inject(IonNav);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly nav = inject(ScreenNav);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly loads = new LatestRequest();
 
   notificationData: Notification[] = [];

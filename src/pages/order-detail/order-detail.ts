@@ -1,6 +1,6 @@
 import { Component, HostListener, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
@@ -35,7 +35,7 @@ export class OrderDetailPage implements TabEntered {
   protected readonly lineRows = new RowWindow();
 
   protected readonly service = inject(ServiceProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly imageViewer = inject(ImageViewer);
 
   /** The entry parameter: the listed order whose lines are shown. */

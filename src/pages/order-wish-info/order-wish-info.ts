@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 
 import { RETAIL_SCREENS, SAMPLE_ADDRESS, SAMPLE_DELIVERY, type SampleItem, openPacked } from '../wish-list/retail-samples';
 
@@ -11,7 +11,7 @@ import { RETAIL_SCREENS, SAMPLE_ADDRESS, SAMPLE_DELIVERY, type SampleItem, openP
   standalone: false,
 })
 export class OrderWishInfoPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   /** Entry key, set by the opener; may be absent. */
   item?: SampleItem | null;

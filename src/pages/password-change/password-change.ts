@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf } from '../../providers/service/reply';
@@ -48,7 +48,7 @@ export class PasswordChangePage implements OnInit {
   private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly appNav = inject(AppNavigation);
   /** One change request at a time, also for a second tap before the overlay is up. */
   private readonly busy = new BusyGuard();

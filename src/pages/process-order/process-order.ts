@@ -1,7 +1,7 @@
 import { Component, HostListener, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, IMAGE_LOADER, LatestRequest, withLoading } from '../../providers/service/guards';
 import { RecordStore, SETTINGS_KEY } from '../../providers/service/records';
@@ -35,7 +35,7 @@ export function choiceText(choice: unknown): string | undefined {
 }
 
 /** The number of screens on a stack (the Angular nav has no getLength). */
-async function stackLength(nav: Pick<IonNav, 'getByIndex'>): Promise<number> {
+async function stackLength(nav: Pick<ScreenNav, 'getByIndex'>): Promise<number> {
   let length = 0;
   while (await nav.getByIndex(length)) {
     length++;
@@ -53,8 +53,8 @@ async function stackLength(nav: Pick<IonNav, 'getByIndex'>): Promise<number> {
 export class ProcessOrderPage implements TabEntered {
   private readonly screens = inject(Screens);
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly nav = inject(ScreenNav);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly modals = deferredController(MODAL_CODE);
 
   /** The order the cart built; completed in place when it is placed. */

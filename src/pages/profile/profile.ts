@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { cart, people, person } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { reportError, textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -21,7 +21,7 @@ export class ProfilePage {
   private readonly screens = inject(Screens);
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   constructor() {
     this.analytics.trackView('ProfilePage');

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from '../../providers/service/loadings';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
@@ -52,7 +52,7 @@ export class RegisterPage implements OnInit, RegisterForm {
   private readonly service = inject(ServiceProvider);
   private readonly analytics = inject(FirebaseAnalyticsProvider);
   private readonly appNav = inject(AppNavigation);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly modalCtrl = deferredController(MODAL_CODE);
   private readonly toasts = inject(Toasts);
   private readonly device = inject(DeviceIdentity);

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
+import { Loadings } from '../../providers/service/loadings';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { firstRow, ignoreFailure, isDoneLoose, isRefused, reportError, returnMsgOf, textOf } from '../../providers/service/reply';
@@ -53,8 +53,8 @@ export function reviewProblem(form: ReviewForm, likeMode: boolean): string | nul
 })
 export class ReviewPage implements OnInit {
   protected readonly service = inject(ServiceProvider);
-  private readonly nav = inject(IonNav);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly nav = inject(ScreenNav);
+  private readonly loadingCtrl = inject(Loadings);
 
   // Entry keys: exactly one is given.
   catalog?: Catalog | null;

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -16,6 +15,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from '../wish-list/retail-samples';
 
 addIcons({ add, arrowBack, basketOutline, carOutline, cashOutline, heartOutline, logoWhatsapp, refreshOutline, ribbonOutline, searchOutline, star, timeOutline });
@@ -54,7 +54,7 @@ const MOST_VIEWED: readonly SampleTile[] = [
   standalone: false,
 })
 export class SareeView1Page {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   // A getter: imported values in field initialisers stay unresolved under the unit-test transform.
   get listData(): readonly SampleItem[] {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { arrowBack, basketOutline, logoWhatsapp, searchOutline, star } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { textOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';
@@ -19,7 +19,7 @@ addIcons({ arrowBack, basketOutline, logoWhatsapp, searchOutline, star });
   standalone: false,
 })
 export class SareeViewPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
   private readonly service = inject(ServiceProvider);
 
   /** Entry key, set by the opener; may be absent. */

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 
 import { ScreenChanges } from '../../platform/screen-changes';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
@@ -29,10 +29,10 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
   protected readonly service = inject(ServiceProvider);
 
   @ViewChild(TabsFrame) private tabs?: TabsFrame;
-  @ViewChild('homeNav') private homeNav?: IonNav;
-  @ViewChild('wishNav') private wishNav?: IonNav;
-  @ViewChild('profileNav') private profileNav?: IonNav;
-  @ViewChild('notificationNav') private notificationNav?: IonNav;
+  @ViewChild('homeNav', { read: ScreenNav }) private homeNav?: ScreenNav;
+  @ViewChild('wishNav', { read: ScreenNav }) private wishNav?: ScreenNav;
+  @ViewChild('profileNav', { read: ScreenNav }) private profileNav?: ScreenNav;
+  @ViewChild('notificationNav', { read: ScreenNav }) private notificationNav?: ScreenNav;
 
   /** Chosen once, from the settings record stored when the bar is created. */
   readonly tab1Root: ScreenLoader | null;
@@ -152,7 +152,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     return count === undefined || count === null || count === '' ? null : count;
   }
 
-  private announce(nav: IonNav | undefined): void {
+  private announce(nav: ScreenNav | undefined): void {
     nav
       ?.getActive()
       .then((view) => announceTabEntered(view?.element))
@@ -172,7 +172,7 @@ export class TabsNewPage implements TabBar, AfterViewInit, OnDestroy {
     }
   }
 
-  private navOf(name: TabName): IonNav | undefined {
+  private navOf(name: TabName): ScreenNav | undefined {
     switch (name) {
       case 'home':
         return this.homeNav;

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { basketOutline, searchOutline, trashOutline } from 'ionicons/icons';
 
+import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from './retail-samples';
 
 addIcons({ basketOutline, searchOutline, trashOutline });
@@ -15,7 +15,7 @@ addIcons({ basketOutline, searchOutline, trashOutline });
   standalone: false,
 })
 export class WishListPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(ScreenNav);
 
   // A getter: imported values in field initialisers stay unresolved under the unit-test transform.
   get listData(): readonly SampleItem[] {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Loadings } from './loadings';
 import { ShareSheet } from '../../platform/share';
 import { BusyPerRecord, IMAGE_LOADER, withLoading } from './guards';
 import { pictureAddress } from './master-lists';
@@ -115,7 +115,7 @@ export class CatalogActions {
   private readonly store = inject(RecordStore);
   private readonly toasts = inject(Toasts);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(Loadings);
   private readonly shareSheet = inject(ShareSheet);
   private readonly rows = inject(RowChanges);
   private readonly wishBusy = new BusyPerRecord();

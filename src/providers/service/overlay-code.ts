@@ -1,5 +1,6 @@
-import { EnvironmentInjector, Injector, type Type, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Injector, type Provider, type Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { IonicConfig } from '@ionic/core/components';
 
 import { awaited, loadedScreen, once } from '../../shared/screens';
 
@@ -9,8 +10,15 @@ import { awaited, loadedScreen, once } from '../../shared/screens';
  */
 export const ALERT_CODE = once(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 export const TOAST_CODE = once(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-export const MODAL_CODE = once(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
-export const POPOVER_CODE = once(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+export const MODAL_CODE = once(() =>
+  Promise.all([import('@ionic/angular/modal-controller'), overlaySetup()]).then(([m]) => m.ModalController),
+);
+export const POPOVER_CODE = once(() =>
+  Promise.all([import('@ionic/angular/popover-controller'), overlaySetup()]).then(([m]) => m.PopoverController),
+);
+
+/** The settings Ionic was started with, which the modal and popover controllers' setup reads. */
+export const IONIC_CONFIG = new InjectionToken<IonicConfig>('IONIC_CONFIG', { factory: () => ({}) });
 
 interface OverlayController {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each controller takes options of its own
@@ -19,18 +27,36 @@ interface OverlayController {
 }
 
 /** The controllers made for the app: one of each, whichever screen asked first. */
-const made = new WeakMap<EnvironmentInjector, Map<Type<unknown>, unknown>>();
+const made = new WeakMap<EnvironmentInjector, Map<Type<unknown>, Promise<unknown>>>();
 
-function madeIn<C>(environment: EnvironmentInjector, token: Type<C>): C {
+/**
+ * What Ionic's modal and popover controllers need from its Angular layer, fetched with the first
+ * one: in the first chunk, that layer would bring the router and forms code along.
+ */
+let setup: Promise<Provider[]> | null = null;
+
+function overlaySetup(): Promise<Provider[]> {
+  setup ??= import('@ionic/angular/common').then(({ AngularDelegate, ConfigToken }) => [
+    AngularDelegate,
+    { provide: ConfigToken, useFactory: () => inject(IONIC_CONFIG) },
+  ]);
+  // A failed fetch is tried again at the next call.
+  setup.catch(() => (setup = null));
+  return setup;
+}
+
+function madeIn<C>(environment: EnvironmentInjector, token: Type<C>): Promise<C> {
   let mine = made.get(environment);
   if (!mine) {
     mine = new Map();
     made.set(environment, mine);
   }
-  let controller = mine.get(token) as C | undefined;
+  let controller = mine.get(token) as Promise<C> | undefined;
   if (!controller) {
-    controller = createEnvironmentInjector([token], environment).get(token);
+    controller = overlaySetup().then((setup) => createEnvironmentInjector([...setup, token], environment).get(token));
     mine.set(token, controller);
+    // A failed fetch is tried again at the next call.
+    controller.catch(() => mine.delete(token));
   }
   return controller;
 }
@@ -48,11 +74,18 @@ export type Alerts = Deferred<AlertController>;
 export function deferredController<C extends OverlayController>(load: () => Promise<Type<C>>): Deferred<C> {
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);
-  let controller: C | undefined;
-  const make = (token: Type<C>) => (controller ??= injector.get(token, null) ?? madeIn(environment, token));
+  let controller: Promise<C> | undefined;
+  const make = (token: Type<C>) => {
+    if (!controller) {
+      const provided = injector.get(token, null);
+      controller = provided ? Promise.resolve(provided) : madeIn(environment, token);
+      controller.catch(() => (controller = undefined));
+    }
+    return controller;
+  };
   const ready = () => {
     const token = loadedScreen(load) as Type<C> | undefined;
-    return token ? Promise.resolve(make(token)) : awaited(load().then(make));
+    return awaited(token ? make(token) : load().then(make));
   };
   return {
     create: ((options: Parameters<C['create']>[0]) => ready().then((c) => c.create(options))) as C['create'],

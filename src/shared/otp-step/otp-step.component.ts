@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInputComponent } from '../sign-input/sign-input';
 import { OtpStep } from './otp-step';
 
 /**
@@ -22,7 +22,7 @@ export class OtpStepComponent {
 
   /** The step's fields behind the four boxes, in order. */
   protected readonly boxes = ['First', 'Second', 'Third', 'Fourth'] as const;
-  @ViewChildren(IonInput) private readonly inputs?: QueryList<IonInput>;
+  @ViewChildren(SignInputComponent) private readonly inputs?: QueryList<SignInputComponent>;
 
   /** Any key released in a box, a deletion too, moves on to the next box; the last one keeps it. */
   protected next(index: number): void {

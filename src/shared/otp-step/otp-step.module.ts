@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInputComponent } from '../sign-input/sign-input';
 import { PipesModule } from '../../pipes/format-time/pipes.module';
 import { SharedIonicModule } from '../shared-ionic.module';
 import { OtpStepComponent } from './otp-step.component';
@@ -10,7 +10,7 @@ export { OtpStepComponent };
 
 @NgModule({
   declarations: [OtpStepComponent],
-  imports: [SharedIonicModule, FormsModule, IonInput, PipesModule],
+  imports: [SharedIonicModule, FormsModule, SignInputComponent, PipesModule],
   exports: [OtpStepComponent],
 })
 export class OtpStepModule {}
