@@ -162,6 +162,37 @@ test.describe('Home page', () => {
     expect(shown.params['filter']).toEqual(expect.objectContaining({ brandList: '6', materialList: '4' }));
   });
 
+  // The pager's rules go into the slider's shadow root with Swiper's modules: without them the
+  // dots are bare spans and the fraction plain text, below the banners instead of over them.
+  const pagers: [string, number, string][] = [
+    ['a few banners: a dot each', 4, '.swiper-pagination-bullets'],
+    ['5,000 banners: where it stands as a fraction', 5000, '.swiper-pagination-fraction'],
+  ];
+  for (const [name, count, kind] of pagers) {
+    test(`the pager is drawn over the banners, styled: ${name}`, async ({ page, demo, startApp }) => {
+      const banners = Array.from({ length: count }, (_, i) => ({ ...CLICKABLE_BANNER, banner_ID: 1000 + i, banner_Name: `Banner ${i + 1}` }));
+      await demo.patchState({ banners, settings: SWITCHES_OFF });
+      await startApp({ stored: SIGNED_IN });
+      const slider = page.locator(home).locator('swiper-container.ready');
+      const pager = slider.locator(kind);
+      await expect(pager).toHaveCSS('position', 'absolute');
+      const [outer, inner] = [await slider.boundingBox(), await pager.boundingBox()];
+      expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+      expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+      if (count > 50) {
+        await expect(pager).toHaveText(/^\d+ \/ 5000$/);
+      } else {
+        const dots = pager.locator('.swiper-pagination-bullet');
+        await expect(dots).toHaveCount(count);
+        for (const [css, value] of [['display', 'inline-block'], ['width', '8px'], ['border-radius', '50%']]) {
+          await expect(dots.first()).toHaveCSS(css, value);
+        }
+        await expect(pager.locator('.swiper-pagination-bullet-active')).toHaveCSS('opacity', '1');
+        await expect(pager.locator('.swiper-pagination-bullet:not(.swiper-pagination-bullet-active)').first()).toHaveCSS('opacity', '0.2');
+      }
+    });
+  }
+
   test('pictures arriving move nothing, and the first banner and the first brand logo are asked for first', async ({ page, startApp }) => {
     // Every picture is held until the boxes have been measured.
     let holding = true;

@@ -4,20 +4,6 @@ import type { SwiperOptions } from 'swiper/types';
 import { reportError } from '../../providers/service/reply';
 import { registerSlides } from '../../shared/banner-slides/slides';
 
-/**
- * Swiper's slide elements, defined once by the shared loader the first time slides show. Resolves
- * to false when Swiper could not be loaded: the slides then show as a plain strip of pictures.
- */
-export function slidesReady(): Promise<boolean> {
-  return registerSlides().then(
-    () => true,
-    (err: unknown) => {
-      reportError(err);
-      return false;
-    },
-  );
-}
-
 export type SlidesElement = SwiperContainer;
 
 /** Whether the user asked the system for less motion: sliders then do not play by themselves. */
@@ -49,10 +35,12 @@ export function detailSettings(count: number): SwiperOptions {
  * replaced or it left the page meanwhile. `extra` adds to the settings.
  */
 export async function startDetailSlider(el: SlidesElement, extra: SwiperOptions = {}, stillWanted: () => boolean = () => true): Promise<void> {
-  if (!(await slidesReady()) || !stillWanted() || !el.isConnected) {
+  // Without Swiper (it could not be loaded) the slides show as a plain strip of pictures.
+  const parts = await registerSlides();
+  if (!parts || !stillWanted() || !el.isConnected) {
     return;
   }
-  Object.assign(el, { ...detailSettings(el.querySelectorAll('swiper-slide').length), ...extra });
+  Object.assign(el, parts, detailSettings(el.querySelectorAll('swiper-slide').length), extra);
   try {
     el.initialize();
   } catch (err) {

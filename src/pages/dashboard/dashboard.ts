@@ -14,7 +14,7 @@ import { isLooselyFalse, isOn } from '../../providers/service/switches';
 import type { Banner, Brand, HomeTile } from '../../providers/service/types';
 import { TAB_ENTERED_EVENT, type TabEntered } from '../../shared/tab-entered';
 import { type SlideContext, SlideViews, drawsInWindow, startSlider } from '../../shared/banner-slides/slide-views';
-import { registerSlides } from './slides';
+import { registerSlides } from '../../shared/banner-slides/slides';
 import { RowWindow } from '../../shared/row-window/row-window';
 import { SCREENS, Screens } from '../../shared/screens';
 
@@ -119,10 +119,13 @@ export class DashboardPage implements OnInit, TabEntered {
   protected get banners(): Banner[] {
     const banners = this.service.bannerData;
     if (banners.length > 0 && !this.slidesReady) {
-      registerSlides().then(
-        () => this.changes.run(() => (this.slidesReady = true)),
-        reportError,
-      );
+      registerSlides()
+        .then((parts) => {
+          if (parts) {
+            this.changes.run(() => (this.slidesReady = true));
+          }
+        })
+        .catch(reportError);
     }
     return banners;
   }

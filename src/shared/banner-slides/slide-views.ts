@@ -95,16 +95,16 @@ export async function startSlider<T>(
   stillWanted: () => boolean,
   settings: SwiperOptions = {},
 ): Promise<void> {
-  await registerSlides();
+  const parts = await registerSlides();
   if (!stillWanted() || !el.isConnected) {
     return;
   }
   const windowed = views();
-  if (!customElements.get('swiper-container')) {
+  if (!parts || !customElements.get('swiper-container')) {
     windowed?.drawFirst(rows);
     return;
   }
-  Object.assign(el, settings, windowed ? { virtual: windowed.options(rows), ...fractionPager(settings) } : {});
+  Object.assign(el, parts, settings, windowed ? { virtual: windowed.options(rows), ...fractionPager(settings) } : {});
   try {
     // Autoplay and transitions need no change detection: outside the zone they cost none, and a
     // screen with a slider can still become stable.
