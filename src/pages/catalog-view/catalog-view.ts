@@ -237,7 +237,7 @@ export class CatalogViewPage implements OnInit, DoCheck, TabEntered {
   /** The designs' pictures of a row, kept for its picture share. */
   getProduct(row: Catalog, ticket: RequestTicket): void {
     this.service
-      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: row.catalog_ID }, { signal: ticket.signal })
+      .ajaxPost<Product>('Master/GetProduct', { catalog_ID: row.catalog_ID }, { signal: ticket.signal, redraw: false })
       .then((reply) => {
         if (!ticket.current || !isDoneStrict(reply)) {
           return;

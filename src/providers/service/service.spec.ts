@@ -156,6 +156,18 @@ describe('ServiceProvider', () => {
       expect(checks()).toBe(1);
     });
 
+    it('has no screen checked for a reply the caller keeps unseen, answered or failed', async () => {
+      storeConfig();
+      const checks = screenChecks();
+      const kept = service.ajaxPost('Master/GetProduct', {}, { redraw: false });
+      const failed = service.ajaxPost('Master/GetProduct', { n: 2 }, { redraw: false }).catch(() => undefined);
+      const [first, second] = http.match(API + 'Master/GetProduct');
+      first.flush('{"status":1,"data":[]}');
+      second.error(new ProgressEvent('error'));
+      await Promise.all([kept, failed]);
+      expect(checks()).toBe(0);
+    });
+
     it('a request not answered in time fails as one the service may have acted on', async () => {
       vi.useFakeTimers();
       storeConfig();

@@ -62,6 +62,11 @@ export { RequestFailure } from './reply';
 /** How a caller may cancel a request: aborting `signal` cancels it (see LatestRequest). */
 export interface RequestOptions {
   signal?: AbortSignal;
+  /**
+   * False when the caller keeps what the reply brings without showing it: no screen is checked for
+   * it (a long list's per-row requests would otherwise redraw the app once per reply).
+   */
+  redraw?: boolean;
 }
 
 /** The lists of `brandData`, `bannerData` and `videoData`. */
@@ -177,6 +182,7 @@ export class ServiceProvider {
       () => this.http.post(this.apiUrl + path, JSON.stringify(data), { headers, responseType: 'text' }),
       true,
       options.signal,
+      options.redraw,
     ) as Promise<ServiceReply<Row>>;
   }
 
@@ -194,7 +200,7 @@ export class ServiceProvider {
    * `signal` aborts first. A request that is not answered in time is cancelled (freeing its
    * connection) and fails. Bodies are never logged.
    */
-  private async request(send: () => Observable<string>, parse = true, signal?: AbortSignal): Promise<unknown> {
+  private async request(send: () => Observable<string>, parse = true, signal?: AbortSignal, redraw = true): Promise<unknown> {
     if (signal?.aborted) {
       throw new RequestCancelled();
     }
@@ -209,7 +215,9 @@ export class ServiceProvider {
       throw new RequestFailure(err instanceof TimeoutError ? 'request timed out' : 'request failed', err);
     } finally {
       // What the caller does with the answer, in this task's microtasks, shows in the next render.
-      this.screens.changed();
+      if (redraw) {
+        this.screens.changed();
+      }
     }
     if (text === CANCELLED) {
       throw new RequestCancelled();
