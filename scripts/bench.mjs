@@ -7,9 +7,10 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { ANCHOR_SRC, ANCHOR_WWW, buildAnchor, installLighthouse } from './bench-scratch.mjs';
+import { buildApp } from './build.mjs';
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
 import { freePortPair } from './free-ports.mjs';
-import { NPX, run } from './run.mjs';
+import { run } from './run.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -46,7 +47,7 @@ const env = {
 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
-  const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/bench'], { env });
+  const built = await buildApp(['--configuration', 'demo', '--output-path', 'dist/bench'], { env });
   if (built !== 0) {
     process.exit(built);
   }

@@ -4,6 +4,7 @@
 // for the app and the port after it for the service. Their own build folder and ports let them
 // run while `npm start` is up on 8100/8101.
 import { INSTALL_HINT, findChromium } from './find-chromium.mjs';
+import { buildApp } from './build.mjs';
 import { freePortPair } from './free-ports.mjs';
 import { NPX, run } from './run.mjs';
 
@@ -20,7 +21,7 @@ delete shell.DEMO_PORT;
 const env = { ...shell, CHROME_BIN: chromium, APP_PORT: appPort, E2E_WORKERS: String(workers), E2E_APP_DIR: 'dist/e2e/browser' };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run(NPX, ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/e2e'], { env });
+  const built = await buildApp(['--configuration', 'demo', '--output-path', 'dist/e2e'], { env });
   if (built !== 0) {
     process.exit(built);
   }

@@ -1,7 +1,8 @@
 // `npm start`: builds the demo configuration, then serves it beside the demo service.
-import { NPX, run } from './run.mjs';
+import { buildApp } from './build.mjs';
+import { run } from './run.mjs';
 
-const built = await run(NPX, ['ng', 'build', '--configuration', 'demo']);
+const built = await buildApp(['--configuration', 'demo']);
 if (built !== 0) {
   process.exit(built);
 }
