@@ -13,6 +13,10 @@ import {
 } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 
+// Defined when this module loads, before any template makes an `ion-nav`: the delegate is set on
+// an element that is already Ionic's.
+defineCustomElement();
+
 type FrameworkDelegate = NonNullable<HTMLIonNavElement['delegate']>;
 type NavOptions = Parameters<HTMLIonNavElement['push']>[2];
 type ViewController = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
@@ -93,7 +97,6 @@ export class ScreenNav {
   private readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
 
   constructor() {
-    defineCustomElement();
     this.el.delegate = new ScreenDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
   }
 

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, fo
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 
+// Defined when this module loads, as Ionic's own wrappers do, before a template makes the element.
+defineCustomElement();
+
 /**
  * Ionic's `ion-input` bound with `ngModel`, for the sign-in screen and its code step: the first
  * screen of every signed-out start. Ionic's own wrapper sits in the module graph of its Angular
@@ -22,10 +25,6 @@ export class SignInputComponent implements ControlValueAccessor {
   private lastValue: unknown;
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-
-  constructor() {
-    defineCustomElement();
-  }
 
   @Input() set labelPlacement(placement: HTMLIonInputElement['labelPlacement']) {
     this.el.labelPlacement = placement;
