@@ -1,7 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { home, trashOutline } from 'ionicons/icons';
 
 import { startOnHome, settledOn } from './support/browse';
 import { CONFIG_RECORD, expect, test } from './support/fixtures';
@@ -23,6 +22,17 @@ const screensOf = new Map<string, string[]>();
 for (const [selector, files] of groups) {
   for (const file of files) screensOf.set(file, [...(screensOf.get(file) ?? []), selector]);
 }
+const ICONS = join(process.cwd(), 'node_modules/ionicons/dist/svg');
+
+/** `files` and every file they import before they run. */
+function closure(files: string[]): string[] {
+  const seen = new Set(files);
+  for (const file of seen) {
+    for (const [, name] of readFileSync(join(dir, file), 'utf8').matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) seen.add(name);
+  }
+  return [...seen];
+}
+
 // The tab bar comes with the first chunk: it is made before the start's settings reply can land.
 const FIRST_CHUNK = ['page-tabs-new'];
 
@@ -100,18 +110,25 @@ test.describe('screen groups', () => {
 
   test('the first chunk carries no overlay, screen icon or menu row: they come after the first screen', () => {
     const code = [...initial].map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+    // Each icon's drawing, as the build carries it.
+    const [home, trashOutline] = ['home', 'trash-outline'].map((name) => /<path d="[^"]+"/.exec(readFileSync(join(ICONS, name + '.svg'), 'utf8'))![0]);
     // Icons the screens and the tab bar draw (Ionic's own few, such as the menu button's, stay).
     for (const marker of ['alert-wrapper', 'toast-wrapper', 'modal-wrapper', 'popover-wrapper', 'item-native', trashOutline, home]) {
       expect(code, marker).not.toContain(marker);
     }
   });
 
-  test("no chunk carries Ionic's whole icon table, only the icons screens use", () => {
-    const ICON = 'data:image/svg+xml;utf8,<svg';
-    const most = Math.max(...readdirSync(dir).filter((name) => name.endsWith('.js')).map((file) => readFileSync(join(dir, file), 'utf8').split(ICON).length - 1));
-    // The app draws a few dozen icons; the table holds well over a thousand.
+  test("no chunk carries Ionic's icon table, and Home's group only the icons Home draws", () => {
+    const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    const code = (file: string) => readFileSync(join(dir, file), 'utf8');
+    // The table's form of an icon: Ionic's own components carry a few in it; the table holds well
+    // over a thousand. The app's own icons come from Ionic's SVG files, one module each.
+    const most = Math.max(...chunks.map((file) => code(file).split('data:image/svg+xml;utf8,<svg').length - 1));
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThan(200);
+    const drawn = (files: string[]) => files.map(code).join('\n').split('<svg xmlns="http://www.w3.org/2000/svg"').length - 1;
+    // Home's search and cart buttons, in its group and the chunks it imports.
+    expect(drawn(closure(groups.get('page-dashboard')!))).toBe(2);
   });
 
   test('sign-in loads its own group and the first chunk', async ({ page, startApp }) => {

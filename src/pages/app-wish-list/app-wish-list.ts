@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
+import { trashOutline } from '../../shared/icons/trash-outline';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

@@ -1,8 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
-import { funnel, trendingDown, trendingUp } from 'ionicons/icons';
 
+import { funnel } from '../../shared/icons/funnel';
+import { trendingDown } from '../../shared/icons/trending-down';
+import { trendingUp } from '../../shared/icons/trending-up';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { Position, type PositionFix } from '../../platform/position';
 import { BusyGuard, LatestRequest } from '../../providers/service/guards';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
+import { search } from '../../shared/icons/search';
 import { LatestRequest } from '../../providers/service/guards';
 import { ignoreFailure, isDoneStrict, rowsOf } from '../../providers/service/reply';
 import { ServiceProvider } from '../../providers/service/service';

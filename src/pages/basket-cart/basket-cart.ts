@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
+import { trashOutline } from '../../shared/icons/trash-outline';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { ImageViewer } from '../../platform/image-viewer';

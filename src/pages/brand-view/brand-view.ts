@@ -1,7 +1,8 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, searchOutline } from 'ionicons/icons';
 
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

@@ -1,7 +1,11 @@
 import { Component, ElementRef, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, documentOutline, heartOutline, imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
+import { chevronForward } from '../../shared/icons/chevron-forward';
+import { documentOutline } from '../../shared/icons/document-outline';
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { imagesOutline } from '../../shared/icons/images-outline';
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { CatalogActions } from '../../providers/service/catalog-actions';

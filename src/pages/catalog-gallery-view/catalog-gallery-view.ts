@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, DoCheck, ElementRef, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { thumbsDown, thumbsUp } from 'ionicons/icons';
 
+import { thumbsDown } from '../../shared/icons/thumbs-down';
+import { thumbsUp } from '../../shared/icons/thumbs-up';
 import { NO_SWIPING_CLASS } from '../../directives/zoom-pan/zoom-pan.directive';
 import { CatalogActions } from '../../providers/service/catalog-actions';
 import { sameId } from '../../providers/service/master-lists';

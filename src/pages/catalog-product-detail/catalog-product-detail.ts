@@ -1,7 +1,12 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { heartOutline, shareSocialOutline, star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
+import { star } from '../../shared/icons/star';
+import { starOutline } from '../../shared/icons/star-outline';
+import { thumbsDown } from '../../shared/icons/thumbs-down';
+import { thumbsUp } from '../../shared/icons/thumbs-up';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { ImageViewer } from '../../platform/image-viewer';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

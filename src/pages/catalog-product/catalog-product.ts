@@ -1,7 +1,13 @@
 import { ChangeDetectorRef, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, funnelOutline, heart, heartOutline, searchOutline, shareSocialOutline, swapHorizontalOutline } from 'ionicons/icons';
 
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { funnelOutline } from '../../shared/icons/funnel-outline';
+import { heart } from '../../shared/icons/heart';
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
+import { swapHorizontalOutline } from '../../shared/icons/swap-horizontal-outline';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
-import {
-  cartOutline,
-  documentOutline,
-  heart,
-  heartOutline,
-  imagesOutline,
-  shareSocialOutline,
-  thumbsDown,
-  thumbsUp,
-} from 'ionicons/icons';
 
+import { cartOutline } from '../../shared/icons/cart-outline';
+import { documentOutline } from '../../shared/icons/document-outline';
+import { heart } from '../../shared/icons/heart';
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { imagesOutline } from '../../shared/icons/images-outline';
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
+import { thumbsDown } from '../../shared/icons/thumbs-down';
+import { thumbsUp } from '../../shared/icons/thumbs-up';
 import { hasReview } from '../../providers/service/catalog-actions';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { redrawOnRowChange } from '../../providers/service/row-changes';

@@ -1,21 +1,19 @@
 import { Component, DoCheck, HostListener, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import {
-  cartOutline,
-  documentOutline,
-  expand,
-  funnelOutline,
-  grid,
-  heart,
-  heartOutline,
-  imagesOutline,
-  searchOutline,
-  shareSocialOutline,
-  thumbsDown,
-  thumbsUp,
-} from 'ionicons/icons';
 
+import { cartOutline } from '../../shared/icons/cart-outline';
+import { documentOutline } from '../../shared/icons/document-outline';
+import { expand } from '../../shared/icons/expand';
+import { funnelOutline } from '../../shared/icons/funnel-outline';
+import { grid } from '../../shared/icons/grid';
+import { heart } from '../../shared/icons/heart';
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { imagesOutline } from '../../shared/icons/images-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
+import { shareSocialOutline } from '../../shared/icons/share-social-outline';
+import { thumbsDown } from '../../shared/icons/thumbs-down';
+import { thumbsUp } from '../../shared/icons/thumbs-up';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

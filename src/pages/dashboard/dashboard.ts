@@ -1,8 +1,8 @@
 import { Component, ElementRef, HostListener, NgZone, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 
+import { searchOutline } from '../../shared/icons/search-outline';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { bannerFilter, brandFilter, brandFor, pictureAddress } from '../../providers/service/master-lists';

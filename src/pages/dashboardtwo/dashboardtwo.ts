@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { cartOutline, searchOutline } from 'ionicons/icons';
 
+import { cartOutline } from '../../shared/icons/cart-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
 addIcons({ cartOutline, searchOutline });
 
 interface SamplePicture {

@@ -1,7 +1,8 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, searchOutline } from 'ionicons/icons';
 
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { type MasterListName, type MasterRow, brandFilter, brandFor, fetchWholeList } from '../../providers/service/master-lists';

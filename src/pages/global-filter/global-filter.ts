@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { mic } from 'ionicons/icons';
 
+import { mic } from '../../shared/icons/mic';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { MISSING_PERMISSION, SpeechInput, speechErrorText } from '../../platform/speech';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

@@ -1,7 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { aperture, bus, calculator, cash, disc, flower, home, navigate, person, pin } from 'ionicons/icons';
 
+import { aperture } from '../../shared/icons/aperture';
+import { bus } from '../../shared/icons/bus';
+import { calculator } from '../../shared/icons/calculator';
+import { cash } from '../../shared/icons/cash';
+import { disc } from '../../shared/icons/disc';
+import { flower } from '../../shared/icons/flower';
+import { home } from '../../shared/icons/home';
+import { navigate } from '../../shared/icons/navigate';
+import { person } from '../../shared/icons/person';
+import { pin } from '../../shared/icons/pin';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { BusyGuard, LatestRequest } from '../../providers/service/guards';
 import { idKey, sameId, sameUser } from '../../providers/service/ids';

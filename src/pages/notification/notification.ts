@@ -1,7 +1,9 @@
 import { Component, HostListener, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { basket, ellipsisVertical, search } from 'ionicons/icons';
 
+import { basket } from '../../shared/icons/basket';
+import { ellipsisVertical } from '../../shared/icons/ellipsis-vertical';
+import { search } from '../../shared/icons/search';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { cart, people, person } from 'ionicons/icons';
 
+import { cart } from '../../shared/icons/cart';
+import { people } from '../../shared/icons/people';
+import { person } from '../../shared/icons/person';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { FirebaseAnalyticsProvider } from '../../providers/firebase-analytics/firebase-analytics';
 import { reportError, textOf } from '../../providers/service/reply';

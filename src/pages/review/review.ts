@@ -1,7 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { star, starOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 
+import { star } from '../../shared/icons/star';
+import { starOutline } from '../../shared/icons/star-outline';
+import { thumbsDown } from '../../shared/icons/thumbs-down';
+import { thumbsUp } from '../../shared/icons/thumbs-up';
 import { Loadings } from '../../providers/service/loadings';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { BusyGuard, IMAGE_LOADER, withLoading } from '../../providers/service/guards';

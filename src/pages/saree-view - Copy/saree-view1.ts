@@ -1,20 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  basketOutline,
-  carOutline,
-  cashOutline,
-  heartOutline,
-  logoWhatsapp,
-  refreshOutline,
-  ribbonOutline,
-  searchOutline,
-  star,
-  timeOutline,
-} from 'ionicons/icons';
 
+import { add } from '../../shared/icons/add';
+import { arrowBack } from '../../shared/icons/arrow-back';
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { carOutline } from '../../shared/icons/car-outline';
+import { cashOutline } from '../../shared/icons/cash-outline';
+import { heartOutline } from '../../shared/icons/heart-outline';
+import { logoWhatsapp } from '../../shared/icons/logo-whatsapp';
+import { refreshOutline } from '../../shared/icons/refresh-outline';
+import { ribbonOutline } from '../../shared/icons/ribbon-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
+import { star } from '../../shared/icons/star';
+import { timeOutline } from '../../shared/icons/time-outline';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from '../wish-list/retail-samples';
 

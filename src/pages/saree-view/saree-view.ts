@@ -1,7 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, basketOutline, logoWhatsapp, searchOutline, star } from 'ionicons/icons';
 
+import { arrowBack } from '../../shared/icons/arrow-back';
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { logoWhatsapp } from '../../shared/icons/logo-whatsapp';
+import { searchOutline } from '../../shared/icons/search-outline';
+import { star } from '../../shared/icons/star';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { pictureAddress } from '../../providers/service/master-lists';
 import { textOf } from '../../providers/service/reply';

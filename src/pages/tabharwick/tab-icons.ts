@@ -1,3 +1,5 @@
-// The tab bar's icons, fetched by the bar. Named here, so the build keeps only these: a dynamic
-// import of Ionic's icon table itself would fetch all of its icons.
-export { heartOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
+// The tab bar's icons, fetched by the bar with Home's.
+export { heartOutline } from '../../shared/icons/heart-outline';
+export { home } from '../../shared/icons/home';
+export { notificationsOutline } from '../../shared/icons/notifications-outline';
+export { personOutline } from '../../shared/icons/person-outline';

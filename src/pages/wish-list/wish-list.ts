@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, searchOutline, trashOutline } from 'ionicons/icons';
 
+import { basketOutline } from '../../shared/icons/basket-outline';
+import { searchOutline } from '../../shared/icons/search-outline';
+import { trashOutline } from '../../shared/icons/trash-outline';
 import { ScreenNav } from '../../shared/screen-nav/screen-nav';
 import { RETAIL_SCREENS, SAMPLE_ITEMS, type SampleItem, openPacked } from './retail-samples';
 

@@ -3,8 +3,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { basketOutline } from 'ionicons/icons';
 
+import { basketOutline } from '../icons/basket-outline';
 import { TextPipe } from '../../pipes/text/text';
 import { ServiceProvider } from '../../providers/service/service';
 

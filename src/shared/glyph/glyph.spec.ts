@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { heart, heartOutline } from 'ionicons/icons';
-
+import { heart } from '../icons/heart';
+import { heartOutline } from '../icons/heart-outline';
 import { GlyphComponent } from './glyph';
 
 @Component({
@@ -26,8 +26,9 @@ describe('GlyphComponent', () => {
     const svg = a.querySelector('svg')!;
     expect(a.children).toHaveLength(1);
     expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
-    // The outline keeps the classes that make it a stroke, not a filled shape.
-    expect(svg.querySelector('path')!.getAttribute('class')).toContain('ionicon-fill-none');
+    // The outline stays a stroke, not a filled shape.
+    expect(svg.querySelector('path')!.getAttribute('fill')).toBe('none');
+    expect(svg.querySelector('path')!.getAttribute('stroke')).toBe('currentColor');
     expect(a.getAttribute('aria-hidden')).toBe('true');
     // Two glyphs of one icon do not share one drawing.
     expect(b.querySelector('svg')).not.toBe(svg);
@@ -39,7 +40,7 @@ describe('GlyphComponent', () => {
     fixture.componentInstance.second = 'data:text/html;utf8,<script>alert(1)</script>';
     fixture.detectChanges();
     expect(a.querySelectorAll('svg')).toHaveLength(1);
-    expect(a.querySelector('path')!.getAttribute('class')).toBeNull();
+    expect(a.querySelector('path')!.getAttribute('fill')).toBeNull();
     expect(b.children).toHaveLength(0);
   });
 });

@@ -7,9 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { MODAL_CODE, deferredController } from '../../../providers/service/overlay-code';
 
+import { close } from '../../../shared/icons/close';
 addIcons({ close });
 
 /** The picture, fitted to the screen on a dark ground, with a close button. */
