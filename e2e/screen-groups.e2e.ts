@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { staticClosure } from '../scripts/preload-initial.mjs';
 import { startOnHome, settledOn } from './support/browse';
 import { CONFIG_RECORD, expect, test } from './support/fixtures';
 
@@ -26,11 +27,7 @@ const ICONS = join(process.cwd(), 'node_modules/ionicons/dist/svg');
 
 /** `files` and every file they import before they run. */
 function closure(files: string[]): string[] {
-  const seen = new Set(files);
-  for (const file of seen) {
-    for (const [, name] of readFileSync(join(dir, file), 'utf8').matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) seen.add(name);
-  }
-  return [...seen];
+  return [...new Set(files.flatMap((file) => [file, ...staticClosure(dir, file)]))];
 }
 
 // The tab bar comes with the first chunk: it is made before the start's settings reply can land.
