@@ -63,6 +63,7 @@ export class DashboardPage implements OnInit, TabEntered {
   allTimeHitData: HomeTile[] = [];
   /** Swiper is registered; until then the slider is drawn without it. */
   protected slidesReady = false;
+  private slidesAsked = false;
 
   // Loaded when the page is made; a row that failed is asked again at the page's next entry.
   private readonly recommended = new ListLoad(() => this.load('Master/HomeRecommend', (rows) => (this.recommandData = rows)));
@@ -118,7 +119,9 @@ export class DashboardPage implements OnInit, TabEntered {
   /** The banners now shared; Swiper is loaded the first time there is one to show. */
   protected get banners(): Banner[] {
     const banners = this.service.bannerData;
-    if (banners.length > 0 && !this.slidesReady) {
+    if (banners.length > 0 && !this.slidesAsked) {
+      // Asked once: a Swiper that could not be fetched is reported once, not at every check.
+      this.slidesAsked = true;
       registerSlides()
         .then((parts) => {
           if (parts) {
