@@ -36,12 +36,14 @@ const made = new WeakMap<EnvironmentInjector, Map<Type<unknown>, Promise<unknown
 let setup: Promise<Provider[]> | null = null;
 
 function overlaySetup(): Promise<Provider[]> {
-  setup ??= import('@ionic/angular/common').then(({ AngularDelegate, ConfigToken }) => [
-    AngularDelegate,
-    { provide: ConfigToken, useFactory: () => inject(IONIC_CONFIG) },
-  ]);
-  // A failed fetch is tried again at the next call.
-  setup.catch(() => (setup = null));
+  setup ??= import('@ionic/angular/common').then(
+    ({ AngularDelegate, ConfigToken }) => [AngularDelegate, { provide: ConfigToken, useFactory: () => inject(IONIC_CONFIG) }],
+    (err: unknown) => {
+      // A failed fetch is tried again at the next call.
+      setup = null;
+      throw err;
+    },
+  );
   return setup;
 }
 
@@ -53,10 +55,15 @@ function madeIn<C>(environment: EnvironmentInjector, token: Type<C>): Promise<C>
   }
   let controller = mine.get(token) as Promise<C> | undefined;
   if (!controller) {
-    controller = overlaySetup().then((setup) => createEnvironmentInjector([...setup, token], environment).get(token));
+    controller = overlaySetup().then(
+      (setup) => createEnvironmentInjector([...setup, token], environment).get(token),
+      (err: unknown) => {
+        // A failed fetch is tried again at the next call.
+        mine.delete(token);
+        throw err;
+      },
+    );
     mine.set(token, controller);
-    // A failed fetch is tried again at the next call.
-    controller.catch(() => mine.delete(token));
   }
   return controller;
 }
@@ -74,14 +81,10 @@ export type Alerts = Deferred<AlertController>;
 export function deferredController<C extends OverlayController>(load: () => Promise<Type<C>>): Deferred<C> {
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);
-  let controller: Promise<C> | undefined;
-  const make = (token: Type<C>) => {
-    if (!controller) {
-      const provided = injector.get(token, null);
-      controller = provided ? Promise.resolve(provided) : madeIn(environment, token);
-      controller.catch(() => (controller = undefined));
-    }
-    return controller;
+  // madeIn keeps the one the app makes.
+  const make = (token: Type<C>): Promise<C> => {
+    const provided = injector.get(token, null);
+    return provided ? Promise.resolve(provided) : madeIn(environment, token);
   };
   const ready = () => {
     const token = loadedScreen(load) as Type<C> | undefined;
